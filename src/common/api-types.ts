@@ -1,0 +1,86 @@
+// Types of the replies the app reads from its servers.
+
+/** Reply body of the API server. `status` belongs to the authentication layer (400, 402). */
+export interface ApiReply<T = unknown> {
+  code?: number
+  msg?: string
+  data?: T
+  status?: number
+}
+
+/** Body of a successful login or token refresh. */
+export interface TokenReply {
+  access_token?: string
+  refresh_token?: string
+  token_type?: string
+  expires_in?: number
+}
+
+export interface TokenPair {
+  access_token: string
+  refresh_token: string
+}
+
+/** The user record of GET "/user/info". */
+export interface UserInfo {
+  uid?: string | number
+  phone?: string
+  nickName?: string
+  weixinAvater?: string
+  /** Points. */
+  balance?: number
+  redDiamond?: number
+  /** 0 none, 1 partner, 2 team leader. */
+  proxyJob?: number
+  hadActiveClub?: number
+  needSetTradePassword?: number
+  hadVerified?: number
+  realName?: string
+  idCard?: string
+  alipay?: string
+  /** 0 not authorised with Taobao, 1 authorised; absent before the record is fetched. */
+  authTaobao?: number
+  taobaoNick?: string
+  relationId?: string
+}
+
+/** The club record of GET "/club/user/info". */
+export interface ClubUserInfo {
+  cid?: string | number
+  clubLevel?: number
+  upgradeNeedExp?: number
+  expPect?: number
+  clubMember?: number
+  bindBlueDiamond?: number
+  bankDiamond?: number
+  coinPoolMaxLeft?: number
+  todayReward?: number
+  yestodayReward?: number
+  totalReward?: number
+  dividend?: number
+}
+
+/** The app configuration of GET "/res/app/menu/config". */
+export interface AppConfig {
+  ad?: {
+    /** Seconds between rewarded videos. */
+    time?: number
+    cash?: number
+  }
+  [key: string]: unknown
+}
+
+/** Data of POST "/res/app/menu/ck": the menu version and each menu as JSON text. */
+export interface MenuReplyData {
+  v?: number | string
+  index?: string
+  cls?: string
+  me?: string
+  club?: string
+  hehuoren?: string
+}
+
+/** Data of GET "/sysconfig/login". */
+export interface LoginConfig {
+  phone?: number | string
+}

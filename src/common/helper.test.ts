@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { fakeUni } from '../../test/setup'
+import { settle } from '../../test/helpers'
+import { arrayToNewArray, openBrowser, TodayEndTime } from './helper'
+
+describe('openBrowser', () => {
+  it.each([
+    { url: 'HTTPS://shop.cn/p?id=1', params: {} as Record<string, string>, opened: '/pages/web/hweb?url=HTTPS%3A%2F%2Fshop.cn%2Fp%3Fid%3D1&idfa=' },
+    { url: 'http://a.cn', params: { title: '优惠&券', from: 'me' }, opened: '/pages/web/hweb?url=http%3A%2F%2Fa.cn&title=%E4%BC%98%E6%83%A0%26%E5%88%B8&from=me&idfa=' },
+    { url: '/pages/main/me/me/me', params: {}, opened: '/pages/main/me/me/me' },
+    { url: 'pages/x?https://a.cn', params: {}, opened: 'pages/x?https://a.cn' },
+  ])('$url opens $opened', async ({ url, params, opened }) => {
+    openBrowser(url, params)
+    await settle()
+
+    expect(fakeUni.state.navigations.at(-1)?.url).toBe(opened)
+  })
+
+  it.each(['', '#'])('"%s" opens nothing', (url) => {
+    expect(openBrowser(url)).toBe(false)
+    expect(fakeUni.state.navigations).toEqual([])
+  })
+})
+
+describe('small utilities', () => {
+  it('arrayToNewArray splits into chunks, the last shorter', () => {
+    expect(arrayToNewArray([1, 2, 3, 4, 5], 2)).toEqual([[1, 2], [3, 4], [5]])
+    expect(arrayToNewArray([], 3)).toEqual([])
+  })
+
+  it('TodayEndTime is 23:59:59 of the given day in seconds', () => {
+    const end = TodayEndTime(new Date(2027, 0, 1, 8, 30))
+    expect(new Date(end * 1000)).toEqual(new Date(2027, 0, 1, 23, 59, 59))
+  })
+})

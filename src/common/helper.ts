@@ -1,0 +1,73 @@
+// Phone helpers: installed-app checks, links (system, Taobao, in-app browser), clipboard, time
+// values, the native waiting dialog and small utilities. It also carries the configuration record.
+import * as runtime from '@/platform/runtime'
+import { openurl } from '@/platform/taobao'
+import { helperConfig } from './helper-config'
+import { encodeQuery } from './query'
+
+export { helperConfig }
+
+export const isTaobaoApp = (): boolean => runtime.isAppInstalled('com.taobao.taobao', 'taobao://')
+export const isPinduoduoApp = (): boolean => runtime.isAppInstalled('com.xunmeng.pinduoduo', 'pinduoduo://')
+export const isJdApp = (): boolean => runtime.isAppInstalled('com.jingdong.app.mall', 'openApp.jdMobile://')
+
+export const openUrl = runtime.openSystemUrl
+export const getIdfa = runtime.advertisingId
+export const openMarket = runtime.openMarket
+export const getDeviceInfo = runtime.deviceInfo
+
+/** Opens a link in Taobao through the Taobao plug-in. */
+export function openTaobaoUrl(url: string): void {
+  openurl(url)
+}
+
+const WEB_LINK = /^https?:\/\//i
+
+/**
+ * An http or https link opens in the titled in-app browser with `params` and the advertising id in
+ * its query; any other text opens as a page path; an empty link or "#" opens nothing.
+ */
+export function openBrowser(url: string, params: Record<string, string | number> = {}): false | void {
+  if (!url || url === '#') return false
+  if (!WEB_LINK.test(url)) {
+    uni.navigateTo({ url })
+    return
+  }
+  const query = encodeQuery({ url, ...params, idfa: getIdfa() })
+  uni.navigateTo({ url: `/pages/web/hweb?${query}` })
+}
+
+export function setClipboardData(text: string, callback?: (result: { code: 1 }) => void): void {
+  uni.setClipboardData({ data: text, showToast: false, success: () => callback?.({ code: 1 }) })
+}
+
+export function getClipboardData(callback?: (result: { code: 1; data: string }) => void): void {
+  uni.getClipboardData({ success: (result) => callback?.({ code: 1, data: result.data }) })
+}
+
+/** The page n places from the top of the navigation stack (1 = the current page). */
+export function currPage(n = 1): Page.PageInstance | undefined {
+  const pages = getCurrentPages()
+  return pages[pages.length - n]
+}
+
+/** Today 23:59:59 local time, in seconds since the epoch. */
+export function TodayEndTime(now: Date = new Date()): number {
+  const end = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59)
+  return Math.floor(end.getTime() / 1000)
+}
+
+/** Now in seconds since the epoch, milliseconds as the fraction. */
+export function getCurrTime(): number {
+  return Date.now() / 1000
+}
+
+export const showLoading = (text = '', type = 'snow'): void => runtime.showWaiting(text, type)
+export const hideLoading = runtime.closeWaiting
+
+/** Consecutive chunks of n elements, the last one shorter. */
+export function arrayToNewArray<T>(list: readonly T[], n: number): T[][] {
+  const chunks: T[][] = []
+  for (let start = 0; start < list.length; start += n) chunks.push(list.slice(start, start + n))
+  return chunks
+}

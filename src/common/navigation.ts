@@ -1,0 +1,32 @@
+// Openings of the login page and the home tab that several modules share.
+
+export const LOGIN_PAGE = '/pages/main/login/login'
+export const HOME_TAB = '/pages/taoke/taoke-index/taoke-index'
+
+let loginOpening = false
+
+function topRoute(): string {
+  const pages = getCurrentPages()
+  return pages.length ? `/${pages[pages.length - 1].route ?? ''}` : ''
+}
+
+/** Stacks the login page on the current one, unless it is already on top or on its way there. */
+export function openLoginPage(query = ''): void {
+  if (loginOpening || topRoute() === LOGIN_PAGE) return
+  loginOpening = true
+  uni.navigateTo({
+    url: LOGIN_PAGE + query,
+    complete: () => {
+      loginOpening = false
+    },
+  })
+}
+
+/** Replaces the whole page stack with the login page. */
+export function relaunchToLogin(): void {
+  uni.reLaunch({ url: LOGIN_PAGE })
+}
+
+export function switchToHome(): void {
+  uni.switchTab({ url: HOME_TAB })
+}

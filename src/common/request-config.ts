@@ -1,0 +1,131 @@
+// `http`: the client for the API server with the user's bearer token. It adds the base URL, a
+// form-encoded default body, the request step (token or login page) and the reply step (body
+// `status` 400 and 402, with the shared token refresh and a replay of the refused request).
+import { useSessionStore } from '@/store/session'
+import type { ApiReply } from './api-types'
+import { globalData } from './app-global'
+import { helperConfig } from './helper-config'
+import { openLoginPage } from './navigation'
+import { plainRequest, TransportError, type HttpMethod } from './plain-request'
+import type { QueryRecord } from './query'
+import { refreshSession, reloadToken } from './tokenUtils'
+
+export interface HttpRequestConfig {
+  method: HttpMethod
+  /** Path relative to the API server ("/user/info"). */
+  url: string
+  params?: QueryRecord
+  data?: Record<string, unknown>
+  header?: Record<string, string>
+}
+
+export interface HttpReply<T = unknown> {
+  statusCode: number
+  data: ApiReply<T>
+  header: Record<string, string>
+  config: HttpRequestConfig
+}
+
+export interface HttpOptions {
+  params?: QueryRecord
+  header?: Record<string, string>
+}
+
+/**
+ * How a request ended without a usable reply:
+ * - `cancelled`: no token, nothing was sent ("尚未登录...");
+ * - `noReply`: the client sent the user to the login page, or the token refresh failed;
+ * - `status`: an HTTP status other than 200 (the reply is kept);
+ * - `network`: no HTTP reply at all.
+ * Callers treat all of them alike: hide their indicator, end their list load, read nothing.
+ */
+export class HttpFailure extends Error {
+  constructor(
+    readonly kind: 'cancelled' | 'noReply' | 'status' | 'network',
+    message: string,
+    readonly reply?: { statusCode: number; data: unknown },
+  ) {
+    super(message)
+    this.name = 'HttpFailure'
+  }
+}
+
+export const NOT_LOGGED_IN = '尚未登录...'
+const DEFAULT_HEADER: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' }
+
+/** The caller's headers over the defaults, names compared without regard to case. */
+function mergeHeaders(extra: Record<string, string> = {}): Record<string, string> {
+  const names = new Set(Object.keys(extra).map((name) => name.toLowerCase()))
+  const kept = Object.entries(DEFAULT_HEADER).filter(([name]) => !names.has(name.toLowerCase()))
+  return { ...Object.fromEntries(kept), ...extra }
+}
+
+function describe(config: HttpRequestConfig): string {
+  return `${config.method} ${config.url}`
+}
+
+/** The request step: the token from memory, else from storage, else the login page. */
+function bearerToken(): string | null {
+  helperConfig.access_token = globalData.access_token
+  if (!helperConfig.access_token) reloadToken()
+  return helperConfig.access_token || null
+}
+
+async function send<T>(config: HttpRequestConfig): Promise<HttpReply<T>> {
+  const token = bearerToken()
+  if (!token) {
+    openLoginPage()
+    throw new HttpFailure('cancelled', NOT_LOGGED_IN)
+  }
+  let reply
+  try {
+    reply = await plainRequest<ApiReply<T>>({
+      method: config.method,
+      url: helperConfig.serverHost + config.url,
+      params: config.params,
+      data: config.data,
+      header: { ...mergeHeaders(config.header), Authorization: `Bearer ${token}` },
+    })
+  } catch (error) {
+    const message = error instanceof TransportError ? error.message : 'request failed'
+    console.error(`[http] ${describe(config)} failed: ${message}`)
+    throw new HttpFailure('network', message)
+  }
+  if (reply.statusCode !== 200) {
+    console.error(`[http] ${describe(config)} answered HTTP ${reply.statusCode}`)
+    throw new HttpFailure('status', `HTTP ${reply.statusCode}`, { statusCode: reply.statusCode, data: reply.data })
+  }
+  return onReply({ ...reply, config })
+}
+
+/** The reply step, on the authentication layer's body field `status`. */
+async function onReply<T>(reply: HttpReply<T>): Promise<HttpReply<T>> {
+  const status = reply.data?.status
+  if (status === 400) {
+    openLoginPage()
+    throw new HttpFailure('noReply', 'not logged in')
+  }
+  if (status !== 402) return reply
+  helperConfig.access_token = ''
+  globalData.access_token = ''
+  const outcome = await refreshSession()
+  if (outcome === 'success') return send<T>(reply.config)
+  const store = useSessionStore()
+  store.setTokenValid(false)
+  store.logout()
+  openLoginPage()
+  throw new HttpFailure('noReply', 'token refresh failed')
+}
+
+export const http = {
+  get<T = unknown>(url: string, options: HttpOptions = {}): Promise<HttpReply<T>> {
+    return send<T>({ method: 'GET', url, params: options.params, header: options.header })
+  },
+  post<T = unknown>(url: string, data: Record<string, unknown> = {}, options: HttpOptions = {}): Promise<HttpReply<T>> {
+    return send<T>({ method: 'POST', url, data, params: options.params, header: options.header })
+  },
+  /** Sends a complete request description again (both steps run again). */
+  request<T = unknown>(config: HttpRequestConfig): Promise<HttpReply<T>> {
+    return send<T>(config)
+  },
+}

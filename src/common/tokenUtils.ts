@@ -1,0 +1,126 @@
+// The token pair in its three places (storage, helper configuration, global record), the check of a
+// restored token at start, and the one token refresh that the whole app shares.
+import { settings } from '@/settings'
+import { useSessionStore } from '@/store/session'
+import type { ApiReply, TokenReply } from './api-types'
+import { globalData } from './app-global'
+import { helperConfig } from './helper-config'
+import { relaunchToLogin } from './navigation'
+import { plainRequest, serverUrl } from './plain-request'
+
+function storedText(key: string): string {
+  const value: unknown = uni.getStorageSync(key)
+  return typeof value === 'string' ? value : ''
+}
+
+export function saveToken(access: string, refresh: string): void {
+  uni.setStorageSync(helperConfig.access_token_key, access)
+  uni.setStorageSync(helperConfig.refresh_token_key, refresh)
+  helperConfig.access_token = access
+  helperConfig.refresh_token = refresh
+  globalData.access_token = access
+  globalData.refresh_token = refresh
+}
+
+/** Loads both stored tokens into the helper configuration only. */
+export function reloadToken(): void {
+  helperConfig.access_token = storedText(helperConfig.access_token_key)
+  helperConfig.refresh_token = storedText(helperConfig.refresh_token_key)
+}
+
+/** The entry page's restore: each stored token that is non-empty goes to the helper and the global record. */
+export function restoreToken(): void {
+  for (const key of ['access_token', 'refresh_token'] as const) {
+    let value = ''
+    try {
+      value = storedText(helperConfig[`${key}_key`])
+    } catch (error) {
+      console.error('[token] reading the stored token failed', String(error))
+    }
+    if (value) {
+      helperConfig[key] = value
+      globalData[key] = value
+    }
+  }
+}
+
+/** How a token refresh ended. */
+export type RefreshOutcome = 'success' | 'noToken' | 'refused' | 'failed'
+
+let refreshFlight: Promise<RefreshOutcome> | null = null
+
+async function runRefresh(): Promise<RefreshOutcome> {
+  helperConfig.refresh_token = globalData.refresh_token
+  const refreshToken = helperConfig.refresh_token
+  if (!refreshToken) return 'noToken'
+  try {
+    const reply = await plainRequest<TokenReply>({
+      method: 'POST',
+      url: serverUrl('/oauth/token'),
+      header: {
+        'content-type': 'application/x-www-form-urlencoded',
+        Authorization: `Basic ${settings.oauthClient}`,
+      },
+      data: { grant_type: 'refresh_token', refresh_token: refreshToken },
+    })
+    const body = reply.data
+    if (!body || typeof body.access_token !== 'string' || !body.access_token) return 'refused'
+    const store = useSessionStore()
+    store.setTokenValid(true)
+    store.loginSuccess()
+    // A reply without a new refresh token leaves the current one in force.
+    saveToken(body.access_token, body.refresh_token || refreshToken)
+    return 'success'
+  } catch (error) {
+    console.error('[token] refresh failed:', error instanceof Error ? error.message : 'unknown error')
+    return 'failed'
+  }
+}
+
+/**
+ * The single token refresh: every caller that arrives while one is in flight shares its outcome,
+ * and one that arrives after it has ended starts a new one.
+ */
+export function refreshSession(): Promise<RefreshOutcome> {
+  if (!refreshFlight) {
+    refreshFlight = runRefresh().finally(() => {
+      refreshFlight = null
+    })
+  }
+  return refreshFlight
+}
+
+/** Refresh at start, after the server called the restored token expired. */
+export async function refAccessToken(): Promise<void> {
+  const outcome = await refreshSession()
+  if (outcome === 'success') return
+  const store = useSessionStore()
+  store.setTokenValid(false)
+  store.logout()
+  if (outcome === 'refused') relaunchToLogin()
+}
+
+/** Has the server confirm the restored access token; fire and forget. */
+export async function checkAccessToken(): Promise<void> {
+  helperConfig.access_token = globalData.access_token
+  const token = helperConfig.access_token
+  if (!token) return
+  const store = useSessionStore()
+  try {
+    const reply = await plainRequest<ApiReply>({
+      method: 'GET',
+      url: serverUrl('/auth/check'),
+      header: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${token}` },
+    })
+    const status = reply.data?.status
+    if (status === 402) {
+      store.setTokenValid(false)
+      await refAccessToken()
+    } else if (status === 200) {
+      store.setTokenValid(true)
+      store.loginSuccess()
+    }
+  } catch (error) {
+    console.error('[token] check failed:', error instanceof Error ? error.message : 'unknown error')
+  }
+}

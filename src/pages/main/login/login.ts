@@ -1,0 +1,145 @@
+// The login page's logic: which panel shows, the phone login, the WeChat login, and leaving the page.
+import type { ApiReply, TokenReply } from '@/common/api-types'
+import { showWarnToast } from '@/common/global/systemfun'
+import { PHONE_LOGIN_KEY } from '@/common/launch'
+import { switchToHome } from '@/common/navigation'
+import { plainRequest, serverUrl } from '@/common/plain-request'
+import { saveToken } from '@/common/tokenUtils'
+import { wechatAuthorize, wechatAvailable, WechatLoginError } from '@/platform/wechat'
+import { settings } from '@/settings'
+import { useSessionStore } from '@/store/session'
+
+export const LAST_LOGIN_PHONE_KEY = 'last_login_phone'
+export const PHONE_PATTERN = /^1[3456789]\d{9}$/
+export const FORGET_PASSWORD_PAGE = '/pages/system/resetpassword/forgetPassword'
+
+export interface LoginState {
+  canphonelogin: number
+  delta: number
+  phoneloginFlag: boolean
+  hadWechatClient: boolean
+  weixinCode: string
+  username: string
+  userpwd: string
+  pwdType: 'password' | 'text'
+}
+
+type LoginReply = ApiReply & TokenReply
+
+function stored(key: string): unknown {
+  const value: unknown = uni.getStorageSync(key)
+  return value === '' || value === null || value === undefined ? undefined : value
+}
+
+export function loadLoginState(query: { delta?: string } = {}): LoginState {
+  return {
+    canphonelogin: Number(stored(PHONE_LOGIN_KEY) ?? 0) || 0,
+    delta: query.delta !== undefined ? parseInt(query.delta, 10) : 1,
+    phoneloginFlag: false,
+    hadWechatClient: wechatAvailable(),
+    weixinCode: '',
+    username: '',
+    userpwd: '',
+    pwdType: 'password',
+  }
+}
+
+/** On every show with phone login offered, the last phone number that logged in is filled in. */
+export function onLoginShow(state: LoginState): void {
+  if (state.canphonelogin <= 0) return
+  const phone = stored(LAST_LOGIN_PHONE_KEY)
+  if (phone !== undefined) state.username = String(phone)
+}
+
+export function showsWechatPanel(state: LoginState): boolean {
+  return state.hadWechatClient && !state.phoneloginFlag
+}
+
+function toast(message: string): void {
+  uni.showToast({ title: message, icon: 'none', duration: 2000 })
+}
+
+/** Leaves the page after a login, or by its close glyph when `delta` is 1: one page back, or the home tab when nothing is behind it. */
+function goBackOrHome(): void {
+  if (getCurrentPages().length > 1) uni.navigateBack({ delta: 1 })
+  else switchToHome()
+}
+
+export function closeLogin(state: LoginState): void {
+  if (state.delta === 1) goBackOrHome()
+  else switchToHome()
+}
+
+function finishLogin(): void {
+  useSessionStore().loginSuccess()
+  goBackOrHome()
+}
+
+export async function phoneLogin(state: LoginState): Promise<void> {
+  const { username, userpwd } = state
+  if (!username || !userpwd || !PHONE_PATTERN.test(username)) {
+    toast('请输入合法用户名和密码')
+    return
+  }
+  uni.showLoading({ title: '登录中...', mask: true })
+  let body: LoginReply | undefined
+  try {
+    const reply = await plainRequest<LoginReply>({
+      method: 'POST',
+      url: serverUrl('/auth/login'),
+      header: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      data: { username, password: userpwd },
+    })
+    body = reply.data && typeof reply.data === 'object' ? reply.data : undefined
+  } catch {
+    uni.hideLoading()
+    return
+  }
+  uni.hideLoading()
+  if (body?.status === 200) {
+    if ((body.code ?? 0) > 0 && body.msg) toast(body.msg)
+    return
+  }
+  if (body?.access_token) {
+    uni.setStorageSync(LAST_LOGIN_PHONE_KEY, username)
+    saveToken(body.access_token, body.refresh_token ?? '')
+    finishLogin()
+    return
+  }
+  toast('登录失败，请重试')
+  state.userpwd = ''
+}
+
+function alert(message: string): void {
+  uni.showModal({ title: '提示', content: message, showCancel: false })
+}
+
+export async function wechatLogin(state: LoginState): Promise<void> {
+  uni.showLoading({ title: '登录中...', mask: true })
+  try {
+    state.weixinCode = await wechatAuthorize(settings.wechatAppId)
+  } catch (error) {
+    uni.hideLoading()
+    alert(error instanceof WechatLoginError ? error.message : '微信登录失败')
+    return
+  }
+  try {
+    const reply = await plainRequest<LoginReply>({
+      method: 'GET',
+      url: serverUrl('/auth/weixin'),
+      params: { code: state.weixinCode },
+    })
+    uni.hideLoading()
+    if (reply.statusCode === 302) {
+      showWarnToast('微信尚未绑定')
+    } else if (reply.data?.access_token) {
+      saveToken(reply.data.access_token, reply.data.refresh_token ?? '')
+      finishLogin()
+    } else {
+      showWarnToast(reply.data?.msg ?? '登录失败，请重试')
+    }
+  } catch (error) {
+    uni.hideLoading()
+    console.error('[login] WeChat login request failed:', error instanceof Error ? error.message : 'unknown error')
+  }
+}

@@ -1,0 +1,133 @@
+// App runtime services: version, platform, device id, splash screen, orientation, installed apps,
+// system URLs and the app stores. The browser form does the nearest real thing or reports that it can't.
+
+const systemInfo = uni.getSystemInfoSync()
+
+/** The installed app's version name. */
+export function appVersion(): string {
+  return systemInfo.appVersion || '2.0.3'
+}
+
+/** The platform in lower case ("android", "ios", …). */
+export function osName(): string {
+  return (systemInfo.platform || systemInfo.osName || '').toLowerCase()
+}
+
+export function isIos(): boolean {
+  return osName() === 'ios'
+}
+
+export function closeSplash(): void {
+  // #ifdef APP-PLUS
+  plus.navigator.closeSplashscreen()
+  // #endif
+}
+
+export function lockPortrait(): void {
+  // #ifdef APP-PLUS
+  plus.screen.lockOrientation('portrait-primary')
+  // #endif
+}
+
+/** Whether another app is installed: by Android package name or iOS URL scheme. */
+export function isAppInstalled(androidPackage: string, iosScheme: string): boolean {
+  // #ifdef APP-PLUS
+  return plus.runtime.isApplicationExist(isIos() ? { action: iosScheme } : { pname: androidPackage })
+  // #endif
+  // #ifdef H5
+  return false
+  // #endif
+}
+
+/** Asks the system to open a URL (another app or the system browser). */
+export function openSystemUrl(url: string, onError?: (error: unknown) => void): void {
+  // #ifdef APP-PLUS
+  plus.runtime.openURL(url, (error) => onError?.(error))
+  // #endif
+  // #ifdef H5
+  if (!window.open(url, '_blank', 'noopener')) onError?.(new Error('the browser blocked the new window'))
+  // #endif
+}
+
+/** The iOS advertising identifier when tracking is allowed; empty everywhere else. */
+export function advertisingId(): string {
+  // #ifdef APP-PLUS
+  if (!isIos()) return ''
+  try {
+    const manager = plus.ios.importClass('ASIdentifierManager')
+    const shared = manager.sharedManager()
+    if (!shared.isAdvertisingTrackingEnabled()) return ''
+    return String(plus.ios.invoke(shared.advertisingIdentifier(), 'UUIDString'))
+  } catch (error) {
+    console.error('[runtime] advertising id unavailable', String(error))
+    return ''
+  }
+  // #endif
+  // #ifdef H5
+  return ''
+  // #endif
+}
+
+export interface MarketTarget {
+  ios?: string
+  android?: string
+  key?: string
+}
+
+/** The app store page of an app, or a store search for `key`. */
+export function openMarket(target: MarketTarget): void {
+  const query = encodeURIComponent(target.key ?? '')
+  try {
+    if (isIos()) {
+      openSystemUrl(
+        target.ios ? `itms-apps://itunes.apple.com/app/id${target.ios}` : `itms-apps://search.itunes.apple.com/WebObjects/MZSearch.woa/wa/search?media=software&term=${query}`,
+        (error) => console.error('[runtime] app store', String(error)),
+      )
+      return
+    }
+    openSystemUrl(target.android ? `market://details?id=${target.android}` : `market://search?q=${query}`, (error) =>
+      console.error('[runtime] app market', String(error)),
+    )
+  } catch (error) {
+    console.error('[runtime] app market', String(error))
+  }
+}
+
+export interface DeviceRecord {
+  uuid: string
+}
+
+export function deviceInfo(): Promise<DeviceRecord> {
+  // #ifdef APP-PLUS
+  return new Promise((resolve, reject) => {
+    plus.device.getInfo({ success: (info) => resolve({ uuid: String(info.uuid ?? '') }), fail: reject })
+  })
+  // #endif
+  // #ifdef H5
+  return Promise.resolve({ uuid: systemInfo.deviceId || '' })
+  // #endif
+}
+
+/** The native waiting dialog (80 × 80 px, "snow" spinner, dark background). */
+export function showWaiting(text: string, spinner = 'snow'): void {
+  // #ifdef APP-PLUS
+  plus.nativeUI.showWaiting(text, {
+    width: '80px',
+    height: '80px',
+    background: 'rgba(0,0,0,0.9)',
+    loading: { type: spinner, height: '40px' },
+  } as PlusNativeUIWaitingStyles)
+  // #endif
+  // #ifdef H5
+  uni.showLoading({ title: text, mask: true })
+  // #endif
+}
+
+export function closeWaiting(): void {
+  // #ifdef APP-PLUS
+  plus.nativeUI.closeWaiting()
+  // #endif
+  // #ifdef H5
+  uni.hideLoading()
+  // #endif
+}

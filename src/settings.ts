@@ -1,0 +1,40 @@
+// Every setting of the app, read once from the build's VITE_* variables.
+// A value starting with "/" is a path on the origin the H5 app is served from
+// (the fake backend serves the app and every outside server on one origin).
+
+const env = import.meta.env as Record<string, string | undefined>
+
+const LOCAL_ORIGIN = 'http://127.0.0.1:8787'
+
+function origin(): string {
+  if (typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) return location.origin
+  return LOCAL_ORIGIN
+}
+
+function read(name: string, fallback: string): string {
+  const value = (env[name] ?? '').trim() || fallback
+  return value.startsWith('/') ? origin() + value : value
+}
+
+export const settings = {
+  /** API server base URL, no trailing slash. */
+  serverHost: read('VITE_SERVER_HOST', '/api').replace(/\/+$/, ''),
+  /** Affiliate goods API base URL, ends with "/". */
+  taobaoHost: read('VITE_TAOBAO_HOST', '/tk/api/').replace(/\/?$/, '/'),
+  /** Outside goods-data service base URL. */
+  discoverHost: read('VITE_DISCOVER_HOST', '/discover-service').replace(/\/+$/, ''),
+  /** The maker's web host: version record and static pages. */
+  webHost: read('VITE_WEB_HOST', '/web').replace(/\/+$/, ''),
+  /** OAuth client credential: Base64 of "id:secret". */
+  oauthClient: read('VITE_OAUTH_CLIENT', 'dG92YW5lbDpmYWtlLWJhY2tlbmQtc2Vj'),
+  /** Taobao's OAuth authorize endpoint. */
+  taobaoAuthorizeUrl: read('VITE_TAOBAO_AUTHORIZE_URL', '/taobao-oauth/authorize'),
+  /** WeChat open-platform app id. */
+  wechatAppId: read('VITE_WECHAT_APP_ID', 'wx4e7c1d0a93b2f658'),
+  /** The maker's account id at the outside goods-data service. */
+  discoverAccountId: read('VITE_DISCOVER_ACCOUNT_ID', 'TovanelApp1'),
+  /** Network time-out for requests, sockets, uploads and downloads. */
+  networkTimeout: 60000,
+} as const
+
+export type Settings = typeof settings
