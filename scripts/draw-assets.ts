@@ -9,7 +9,7 @@ import { mkdirSync, statSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { launchPage, logoPage, tabIconPage } from './assets/artwork.ts'
 import { brand } from './assets/brand.ts'
-import { screenshotAll, type Shot } from './assets/chromium.ts'
+import { screenshotAll, type Shot } from './chromium.ts'
 
 interface Asset extends Shot {
   maxBytes: number

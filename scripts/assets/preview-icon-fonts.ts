@@ -5,7 +5,7 @@
  *   npx tsx scripts/assets/preview-icon-fonts.ts [out.png]   (default /tmp/icon-check.png)
  */
 import { readFileSync } from 'node:fs'
-import { screenshotAll } from './chromium.ts'
+import { screenshotAll } from '../chromium.ts'
 import { iconFonts, type IconFont } from './icon-glyphs.ts'
 
 const out = process.argv[2] ?? '/tmp/icon-check.png'

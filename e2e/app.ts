@@ -1,0 +1,27 @@
+// What a person sees of the app shell in the H5 build.
+import type { Page } from '@playwright/test'
+
+export const tabBarItems = (page: Page) => page.locator('.uni-tabbar__item:visible')
+export const toast = (page: Page) => page.locator('.uni-toast:visible, .uni-sample-toast:visible').first()
+export const titleButtons = (page: Page) => page.locator('.uni-page-head-btn:visible')
+
+/** Starts the app as a cold start and waits for the home tab. */
+export async function startApp(page: Page): Promise<void> {
+  await page.goto('/')
+  await page.locator('.tab-page__title', { hasText: '首页' }).waitFor()
+}
+
+export async function openTab(page: Page, text: string): Promise<void> {
+  await tabBarItems(page).filter({ hasText: text }).click()
+}
+
+/** A uni input by the placeholder it shows (the framework draws placeholders as text, not as the attribute). */
+export const inputShowing = (page: Page, placeholder: string) =>
+  page.locator('uni-input').filter({ has: page.locator('.uni-input-placeholder', { hasText: placeholder }) }).locator('input')
+
+/** Fills the login page's phone panel and taps "登录". */
+export async function logIn(page: Page, phone: string, password: string): Promise<void> {
+  await inputShowing(page, '请输入手机号').fill(phone)
+  await inputShowing(page, '请输入密码').fill(password)
+  await page.locator('.login__submit').click()
+}

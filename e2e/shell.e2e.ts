@@ -1,0 +1,72 @@
+import { expect, plantSession, test } from './fixtures'
+import { logIn, openTab, startApp, tabBarItems, titleButtons, toast } from './app'
+
+const DEMO = { phone: '13800138000', password: '123456', nickName: '淘客小新' }
+
+test.describe('start-up', () => {
+  test('shows the start image, then the home tab with five tabs', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.locator('.entry__image')).toBeVisible()
+    await expect(page.locator('.tab-page__title', { hasText: '首页' })).toBeVisible()
+    await expect(tabBarItems(page)).toHaveText(['首页', '分类', '发现', '俱乐部', '我的'])
+    await page.screenshot({ path: 'docs/screenshot-home.png' })
+  })
+
+  test('hides the club tab for menu version 99999999', async ({ page, backend }) => {
+    await backend.setState({ menuVersion: 99999999 })
+    await startApp(page)
+    await expect(tabBarItems(page)).toHaveText(['首页', '分类', '发现', '我的'])
+    await openTab(page, '我的')
+    await expect(page.locator('.me__name')).toHaveText('登录 / 注册')
+  })
+})
+
+test.describe('stored session', () => {
+  test('a valid stored token logs the store in without a login', async ({ page, backend }) => {
+    await plantSession(page, await backend.session())
+    await startApp(page)
+    await openTab(page, '我的')
+    await expect(page.locator('.me__name')).toHaveText(DEMO.nickName)
+    const log = await backend.log()
+    expect(log.filter((entry) => entry.path === '/api/auth/check')).toHaveLength(1)
+    expect(log.filter((entry) => entry.path === '/api/auth/login')).toHaveLength(0)
+  })
+
+  test('an expired stored token is refreshed', async ({ page, backend }) => {
+    const planted = await backend.session({ expired: true })
+    await plantSession(page, planted)
+    await startApp(page)
+    await openTab(page, '我的')
+    await expect(page.locator('.me__name')).toHaveText(DEMO.nickName)
+    expect((await backend.log()).filter((entry) => entry.path === '/api/oauth/token')).toHaveLength(1)
+    const stored = await page.evaluate(() => localStorage.getItem('access_token'))
+    expect(stored).not.toBe(planted.access_token)
+  })
+})
+
+test.describe('login', () => {
+  test.beforeEach(async ({ page }) => {
+    await startApp(page)
+    await openTab(page, '我的')
+    await titleButtons(page).first().click()
+    await expect(page.locator('.login__submit')).toBeVisible()
+  })
+
+  test('a gated action opens the login page; the demo account returns logged in', async ({ page }) => {
+    await logIn(page, DEMO.phone, DEMO.password)
+    await expect(page.locator('.me__name')).toHaveText(DEMO.nickName)
+    await expect(page.locator('.me__phone')).toHaveText(DEMO.phone)
+  })
+
+  test('a wrong password shows the server words and stays', async ({ page }) => {
+    await logIn(page, DEMO.phone, 'wrong-pass')
+    await expect(toast(page)).toHaveText('用户名或密码错误')
+    await expect(page.locator('.login__submit')).toBeVisible()
+  })
+
+  test('a number outside the pattern is refused before any request', async ({ page, backend }) => {
+    await logIn(page, '12300000000', 'wrong-pass')
+    await expect(toast(page)).toHaveText('请输入合法用户名和密码')
+    expect((await backend.log()).filter((entry) => entry.path === '/api/auth/login')).toHaveLength(0)
+  })
+})

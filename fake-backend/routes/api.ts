@@ -1,0 +1,13 @@
+// The API server: every route module of its areas under "/api".
+import { authRoutes } from './api-auth'
+import { configRoutes } from './api-config'
+import { testRoutes } from './api-test'
+import { userRoutes } from './api-user'
+import type { Area } from './area'
+
+export const apiArea: Area = {
+  prefix: '/api',
+  logged: true,
+  faultable: true,
+  routes: [...authRoutes, ...configRoutes, ...userRoutes, ...testRoutes],
+}

@@ -1,0 +1,54 @@
+// Checks of the control interface's JSON bodies: a typo in a test fails loudly instead of doing nothing.
+import { BadRequest } from '../request'
+import { MENU_KEYS, type FaultSpec, type SessionRequest, type StatePatch } from '../types'
+
+type Check = (value: unknown) => boolean
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+const isString: Check = (value) => typeof value === 'string'
+const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value)
+const isCount: Check = (value) => Number.isInteger(value) && (value as number) >= 0
+const isMenus: Check = (value) =>
+  isRecord(value) &&
+  Object.entries(value).every(([key, text]) => (MENU_KEYS as readonly string[]).includes(key) && (text === null || isString(text)))
+
+function checked(body: unknown, what: string, fields: Record<string, Check>): Record<string, unknown> {
+  if (!isRecord(body)) throw new BadRequest(`${what}: expected a JSON object`)
+  for (const [key, value] of Object.entries(body)) {
+    const check = fields[key]
+    if (!check) throw new BadRequest(`${what}: unknown field "${key}"`)
+    if (!check(value)) throw new BadRequest(`${what}: bad value for "${key}"`)
+  }
+  return body
+}
+
+export function parseFault(body: unknown): FaultSpec {
+  const fault = checked(body, 'fault', {
+    path: (value) => isString(value) && (value as string).startsWith('/'),
+    method: isString,
+    status: (value) => value === 400 || value === 402,
+    code: isNumber,
+    msg: isString,
+    http: (value) => Number.isInteger(value) && (value as number) >= 200 && (value as number) <= 599,
+    delayMs: isCount,
+    drop: (value) => value === true,
+    times: (value) => isCount(value) && (value as number) > 0,
+  })
+  if (fault.path === undefined) throw new BadRequest('fault: "path" is required')
+  return fault as unknown as FaultSpec
+}
+
+export function parseStatePatch(body: unknown): StatePatch {
+  return checked(body, 'state', {
+    menuVersion: isNumber,
+    menus: isMenus,
+    syPhone: isNumber,
+    accessTokenTtl: isCount,
+    user: (value) => isRecord(value) && (value.phone === undefined || isString(value.phone)),
+  }) as StatePatch
+}
+
+export function parseSessionRequest(body: unknown): SessionRequest {
+  return checked(body, 'session', { phone: isString, expired: (value) => typeof value === 'boolean' }) as SessionRequest
+}

@@ -1,0 +1,18 @@
+// The maker's web host: the version record and static pages (privacy policy and the like).
+import versionInfo from '../fixtures/version-info.json'
+import { escapeHtml, htmlPage, json } from '../reply'
+import type { Area } from './area'
+
+export const webHostArea: Area = {
+  prefix: '/web',
+  logged: true,
+  faultable: true,
+  routes: [
+    { method: 'GET', path: '/version/info', handle: () => json(versionInfo) },
+    {
+      method: 'GET',
+      path: '/*',
+      handle: (request) => htmlPage(request.path, `<p>${escapeHtml(`Tovanel推广 ${request.path}`)}</p>`),
+    },
+  ],
+}

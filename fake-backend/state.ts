@@ -1,0 +1,77 @@
+// The servers' data, seeded from the fixtures: accounts, menus and start-up settings.
+import accountsFixture from './fixtures/accounts.json'
+import appConfigFixture from './fixtures/app-config.json'
+import { BadRequest } from './request'
+import { MENU_KEYS, type ClubRecord, type MenuKey, type MenuTexts, type StatePatch, type StateView, type UserRecord } from './types'
+
+export interface Account {
+  password: string
+  user: UserRecord
+  club: ClubRecord | null
+}
+
+export interface BackendState {
+  accounts: Account[]
+  menuVersion: number
+  menus: MenuTexts
+  /** `phone` of GET /api/sysconfig/login. */
+  syPhone: number
+  /** Seconds. */
+  accessTokenTtl: number
+  /** Data of GET /api/res/app/menu/config. */
+  appConfig: Record<string, unknown>
+}
+
+const seedAccounts: Account[] = accountsFixture
+
+/** A fresh copy of the seed. */
+export function seedState(): BackendState {
+  return structuredClone({
+    accounts: seedAccounts,
+    menuVersion: appConfigFixture.menuVersion,
+    menus: appConfigFixture.menus,
+    syPhone: appConfigFixture.syPhone,
+    accessTokenTtl: appConfigFixture.accessTokenTtl,
+    appConfig: appConfigFixture.appConfig,
+  })
+}
+
+/** The first seeded account, the one the start lines announce. */
+export const demoAccount = { phone: seedAccounts[0].user.phone, password: seedAccounts[0].password }
+
+export function accountByPhone(state: BackendState, phone: string): Account | undefined {
+  return state.accounts.find((account) => account.user.phone === phone)
+}
+
+export function accountByUid(state: BackendState, uid: string): Account | undefined {
+  return state.accounts.find((account) => account.user.uid === uid)
+}
+
+/** Applies a checked patch; refuses it (changing nothing) when it names an unknown user. */
+export function applyStatePatch(state: BackendState, patch: StatePatch): void {
+  if (patch.user) {
+    const { phone = demoAccount.phone, ...fields } = patch.user
+    const account = accountByPhone(state, phone)
+    if (!account) throw new BadRequest(`state: unknown user ${phone}`)
+    Object.assign(account.user, fields)
+  }
+  if (patch.menuVersion !== undefined) state.menuVersion = patch.menuVersion
+  if (patch.menus) Object.assign(state.menus, patch.menus)
+  if (patch.syPhone !== undefined) state.syPhone = patch.syPhone
+  if (patch.accessTokenTtl !== undefined) state.accessTokenTtl = patch.accessTokenTtl
+}
+
+/** The menu texts of the menu reply: those set to `null` are left out. */
+export function menuTexts(state: BackendState): Partial<Record<MenuKey, string>> {
+  return Object.fromEntries(MENU_KEYS.flatMap((key) => (state.menus[key] === null ? [] : [[key, state.menus[key]]])))
+}
+
+export function stateView(state: BackendState): StateView {
+  return {
+    menuVersion: state.menuVersion,
+    menus: state.menus,
+    syPhone: state.syPhone,
+    accessTokenTtl: state.accessTokenTtl,
+    users: state.accounts.map(({ user, club }) => ({ user, club })),
+  }
+}

@@ -1,0 +1,113 @@
+// Records and messages shared by the fake servers and the control client.
+
+/** The user record of GET /api/user/info. */
+export interface UserRecord {
+  uid: string
+  phone: string
+  nickName: string
+  weixinAvater: string
+  /** Points. */
+  balance: number
+  redDiamond: number
+  proxyJob: number
+  hadActiveClub: number
+  needSetTradePassword: number
+  hadVerified: number
+  realName: string
+  idCard: string
+  alipay: string
+  authTaobao: number
+  taobaoNick: string
+  relationId: string
+}
+
+/** The club record of GET /api/club/user/info. */
+export interface ClubRecord {
+  cid: string
+  clubLevel: number
+  upgradeNeedExp: number
+  expPect: number
+  clubMember: number
+  bindBlueDiamond: number
+  bankDiamond: number
+  coinPoolMaxLeft: number
+  todayReward: number
+  yestodayReward: number
+  totalReward: number
+  dividend: number
+}
+
+/** Body of a successful login or token refresh. */
+export interface TokenReply {
+  access_token: string
+  refresh_token: string
+  token_type: 'bearer'
+  expires_in: number
+}
+
+export const MENU_KEYS = ['index', 'cls', 'me', 'club', 'hehuoren'] as const
+export type MenuKey = (typeof MENU_KEYS)[number]
+
+/** Menu texts; `null` leaves the menu out of the reply. */
+export type MenuTexts = Record<MenuKey, string | null>
+
+/** A scripted answer for the next requests to one path. */
+export interface FaultSpec {
+  /** Full path without query, server prefix included ("/api/user/info"). */
+  path: string
+  /** Only requests with this method; every method when absent. */
+  method?: string
+  /** Answer HTTP 200 `{status}` (the authentication layer). */
+  status?: 400 | 402
+  /** Answer `{code, msg}`. */
+  code?: number
+  msg?: string
+  /** Answer with this HTTP status. */
+  http?: number
+  /** Wait this long before answering (alone: before the normal answer). */
+  delayMs?: number
+  /** Destroy the socket without an answer. */
+  drop?: true
+  /** How many requests it answers; every one until cleared when absent. */
+  times?: number
+}
+
+/** One request as the fake servers received it. */
+export interface LogEntry {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: { authorization?: string; contentType?: string }
+  /** Form fields or JSON value; `{}` for an empty body. */
+  body: unknown
+  /** Epoch milliseconds. */
+  at: number
+}
+
+/** A partial change of the state, for POST /__control/state. */
+export interface StatePatch {
+  menuVersion?: number
+  menus?: Partial<MenuTexts>
+  syPhone?: number
+  /** Lifetime in seconds of access tokens issued from now on. */
+  accessTokenTtl?: number
+  /** Fields merged into the user with this phone (the demo user when `phone` is absent). */
+  user?: { phone?: string } & Partial<Omit<UserRecord, 'phone'>> & Record<string, unknown>
+}
+
+/** The state as GET /__control/state shows it. */
+export interface StateView {
+  menuVersion: number
+  menus: MenuTexts
+  syPhone: number
+  accessTokenTtl: number
+  users: { user: UserRecord; club: ClubRecord | null }[]
+}
+
+/** Body of POST /__control/session. */
+export interface SessionRequest {
+  /** The demo user when absent. */
+  phone?: string
+  /** Issue the access token already expired. */
+  expired?: boolean
+}
