@@ -17,7 +17,7 @@ test.describe('start-up', () => {
     await startApp(page)
     await expect(tabBarItems(page)).toHaveText(['首页', '分类', '发现', '我的'])
     await openTab(page, '我的')
-    await expect(page.locator('.me__name')).toHaveText('登录 / 注册')
+    await expect(page.locator('.me__name')).toHaveText('点击登录')
   })
 })
 

@@ -28,3 +28,9 @@ it('takes absolute hosts as they are, in the forms the clients expect', async ()
   expect(settings.serverHost).toBe('http://127.0.0.1:9000/api')
   expect(settings.taobaoHost).toBe('https://goods.example.com/tk/api/')
 })
+
+it('keeps a credential that starts with "/" as it is', async () => {
+  vi.stubEnv('VITE_OAUTH_CLIENT', '/2Zzb286YmFy')
+
+  expect((await freshSettings()).oauthClient).toBe('/2Zzb286YmFy')
+})

@@ -11,28 +11,32 @@ function origin(): string {
   return LOCAL_ORIGIN
 }
 
-function read(name: string, fallback: string): string {
-  const value = (env[name] ?? '').trim() || fallback
+function text(name: string, fallback: string): string {
+  return (env[name] ?? '').trim() || fallback
+}
+
+function url(name: string, fallback: string): string {
+  const value = text(name, fallback)
   return value.startsWith('/') ? origin() + value : value
 }
 
 export const settings = {
   /** API server base URL, no trailing slash. */
-  serverHost: read('VITE_SERVER_HOST', '/api').replace(/\/+$/, ''),
+  serverHost: url('VITE_SERVER_HOST', '/api').replace(/\/+$/, ''),
   /** Affiliate goods API base URL, ends with "/". */
-  taobaoHost: read('VITE_TAOBAO_HOST', '/tk/api/').replace(/\/?$/, '/'),
+  taobaoHost: url('VITE_TAOBAO_HOST', '/tk/api/').replace(/\/?$/, '/'),
   /** Outside goods-data service base URL. */
-  discoverHost: read('VITE_DISCOVER_HOST', '/discover-service').replace(/\/+$/, ''),
+  discoverHost: url('VITE_DISCOVER_HOST', '/discover-service').replace(/\/+$/, ''),
   /** The maker's web host: version record and static pages. */
-  webHost: read('VITE_WEB_HOST', '/web').replace(/\/+$/, ''),
+  webHost: url('VITE_WEB_HOST', '/web').replace(/\/+$/, ''),
   /** OAuth client credential: Base64 of "id:secret". */
-  oauthClient: read('VITE_OAUTH_CLIENT', 'dG92YW5lbDpmYWtlLWJhY2tlbmQtc2Vj'),
+  oauthClient: text('VITE_OAUTH_CLIENT', 'dG92YW5lbDpmYWtlLWJhY2tlbmQtc2Vj'),
   /** Taobao's OAuth authorize endpoint. */
-  taobaoAuthorizeUrl: read('VITE_TAOBAO_AUTHORIZE_URL', '/taobao-oauth/authorize'),
+  taobaoAuthorizeUrl: url('VITE_TAOBAO_AUTHORIZE_URL', '/taobao-oauth/authorize'),
   /** WeChat open-platform app id. */
-  wechatAppId: read('VITE_WECHAT_APP_ID', 'wx4e7c1d0a93b2f658'),
+  wechatAppId: text('VITE_WECHAT_APP_ID', 'wx4e7c1d0a93b2f658'),
   /** The maker's account id at the outside goods-data service. */
-  discoverAccountId: read('VITE_DISCOVER_ACCOUNT_ID', 'TovanelApp1'),
+  discoverAccountId: text('VITE_DISCOVER_ACCOUNT_ID', 'TovanelApp1'),
   /** Network time-out for requests, sockets, uploads and downloads. */
   networkTimeout: 60000,
 } as const
