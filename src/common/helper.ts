@@ -3,6 +3,7 @@
 import * as runtime from '@/platform/runtime'
 import { openurl } from '@/platform/taobao'
 import { helperConfig } from './helper-config'
+import { openPagePath } from './navigation'
 import { encodeQuery } from './query'
 
 export { helperConfig }
@@ -30,7 +31,7 @@ const WEB_LINK = /^https?:\/\//i
 export function openBrowser(url: string, params: Record<string, string | number> = {}): false | void {
   if (!url || url === '#') return false
   if (!WEB_LINK.test(url)) {
-    uni.navigateTo({ url })
+    openPagePath(url)
     return
   }
   const query = encodeQuery({ url, ...params, idfa: getIdfa() })

@@ -3,6 +3,15 @@
 export const LOGIN_PAGE = '/pages/main/login/login'
 export const HOME_TAB = '/pages/taoke/taoke-index/taoke-index'
 
+/** The five tab pages; the framework opens them only by switching tabs. */
+export const TAB_PAGES = [
+  HOME_TAB,
+  '/pages/taoke/classified/classified',
+  '/pages/taoke/find-jingxuan/find-jingxuan',
+  '/pages/club/my-club/my-club',
+  '/pages/main/me/me/me',
+] as const
+
 let loginOpening = false
 
 function topRoute(): string {
@@ -29,4 +38,11 @@ export function relaunchToLogin(): void {
 
 export function switchToHome(): void {
   uni.switchTab({ url: HOME_TAB })
+}
+
+/** Opens a page path: a tab page by switching to it, any other page stacked on the current one. */
+export function openPagePath(url: string): void {
+  const path = `/${url.split('?')[0].replace(/^\/+/, '')}`
+  if ((TAB_PAGES as readonly string[]).includes(path)) uni.switchTab({ url: path })
+  else uni.navigateTo({ url })
 }

@@ -77,19 +77,17 @@ export interface MarketTarget {
 /** The app store page of an app, or a store search for `key`. */
 export function openMarket(target: MarketTarget): void {
   const query = encodeURIComponent(target.key ?? '')
+  const link = isIos()
+    ? target.ios
+      ? `itms-apps://itunes.apple.com/app/id${target.ios}`
+      : `itms-apps://search.itunes.apple.com/WebObjects/MZSearch.woa/wa/search?media=software&term=${query}`
+    : target.android
+      ? `market://details?id=${target.android}`
+      : `market://search?q=${query}`
   try {
-    if (isIos()) {
-      openSystemUrl(
-        target.ios ? `itms-apps://itunes.apple.com/app/id${target.ios}` : `itms-apps://search.itunes.apple.com/WebObjects/MZSearch.woa/wa/search?media=software&term=${query}`,
-        (error) => console.error('[runtime] app store', String(error)),
-      )
-      return
-    }
-    openSystemUrl(target.android ? `market://details?id=${target.android}` : `market://search?q=${query}`, (error) =>
-      console.error('[runtime] app market', String(error)),
-    )
+    openSystemUrl(link, (error) => console.error('[runtime] app store', String(error)))
   } catch (error) {
-    console.error('[runtime] app market', String(error))
+    console.error('[runtime] app store', String(error))
   }
 }
 
