@@ -8,7 +8,7 @@ export default defineConfig({
   expect: { timeout: 8_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  reporter: process.env.CI ? 'list' : [['list']],
+  reporter: 'list',
   use: {
     userAgent: devices['Pixel 5'].userAgent,
     deviceScaleFactor: 2,

@@ -3,8 +3,12 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import * as control from '../fake-backend/control-client'
 import { startFakeBackend } from '../fake-backend/server'
+import { demoAccount } from '../fake-backend/state'
 
 export { expect }
+
+/** The seeded demo user, as a person would type and see it. */
+export const DEMO = demoAccount
 
 export interface Backend {
   url: string
@@ -21,7 +25,7 @@ const SECRET_PATTERNS = [
   /Basic\s/i,
   /authorization/i,
   /access_token|refresh_token/i,
-  /123456/,
+  new RegExp(demoAccount.password),
 ]
 
 /** Console lines that hold a token, a credential, a password or a token reply. */

@@ -1,7 +1,5 @@
-import { expect, plantSession, test } from './fixtures'
+import { DEMO, expect, plantSession, test } from './fixtures'
 import { logIn, openTab, startApp, tabBarItems, titleButtons, toast } from './app'
-
-const DEMO = { phone: '13800138000', password: '123456', nickName: '淘客小新' }
 
 test.describe('start-up', () => {
   test('shows the start image, then the home tab with five tabs', async ({ page }) => {

@@ -37,7 +37,11 @@ export function seedState(): BackendState {
 }
 
 /** The first seeded account, the one the start lines announce. */
-export const demoAccount = { phone: seedAccounts[0].user.phone, password: seedAccounts[0].password }
+export const demoAccount = {
+  phone: seedAccounts[0].user.phone,
+  password: seedAccounts[0].password,
+  nickName: seedAccounts[0].user.nickName,
+}
 
 export function accountByPhone(state: BackendState, phone: string): Account | undefined {
   return state.accounts.find((account) => account.user.phone === phone)

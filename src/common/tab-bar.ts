@@ -10,10 +10,6 @@ export function hideClubTab(): void {
   applyTabBar()
 }
 
-export function isClubTabHidden(): boolean {
-  return clubTabHidden
-}
-
 /** Called by the tab pages on show. */
 export function applyTabBar(): void {
   if (!clubTabHidden) return
