@@ -20,6 +20,8 @@ export interface BackendState {
   accessTokenTtl: number
   /** Data of GET /api/res/app/menu/config. */
   appConfig: Record<string, unknown>
+  /** Length of the friend list. */
+  friendCount: number
 }
 
 const seedAccounts: Account[] = accountsFixture
@@ -33,6 +35,7 @@ export function seedState(): BackendState {
     syPhone: appConfigFixture.syPhone,
     accessTokenTtl: appConfigFixture.accessTokenTtl,
     appConfig: appConfigFixture.appConfig,
+    friendCount: appConfigFixture.friendCount,
   })
 }
 
@@ -63,6 +66,7 @@ export function applyStatePatch(state: BackendState, patch: StatePatch): void {
   if (patch.menus) Object.assign(state.menus, patch.menus)
   if (patch.syPhone !== undefined) state.syPhone = patch.syPhone
   if (patch.accessTokenTtl !== undefined) state.accessTokenTtl = patch.accessTokenTtl
+  if (patch.friendCount !== undefined) state.friendCount = patch.friendCount
 }
 
 /** The menu texts of the menu reply: those set to `null` are left out. */
@@ -76,6 +80,7 @@ export function stateView(state: BackendState): StateView {
     menus: state.menus,
     syPhone: state.syPhone,
     accessTokenTtl: state.accessTokenTtl,
+    friendCount: state.friendCount,
     users: state.accounts.map(({ user, club }) => ({ user, club })),
   }
 }

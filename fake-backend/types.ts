@@ -91,6 +91,8 @@ export interface StatePatch {
   syPhone?: number
   /** Lifetime in seconds of access tokens issued from now on. */
   accessTokenTtl?: number
+  /** How many friends GET /api/user/friend/list pages through. */
+  friendCount?: number
   /** Fields merged into the user with this phone (the demo user when `phone` is absent). */
   user?: { phone?: string } & Partial<Omit<UserRecord, 'phone'>> & Record<string, unknown>
 }
@@ -101,6 +103,7 @@ export interface StateView {
   menus: MenuTexts
   syPhone: number
   accessTokenTtl: number
+  friendCount: number
   users: { user: UserRecord; club: ClubRecord | null }[]
 }
 

@@ -1,5 +1,5 @@
 /**
- * Draws the app's launch image, logo and tab-bar icons into src/static/ by
+ * Draws the app's launch image, logo, empty-list picture and tab-bar icons into src/static/ by
  * rendering HTML/SVG in headless Chromium, then fails if a file exceeds its
  * size budget.
  *
@@ -7,7 +7,7 @@
  */
 import { mkdirSync, statSync } from 'node:fs'
 import { dirname } from 'node:path'
-import { launchPage, logoPage, tabIconPage } from './assets/artwork.ts'
+import { emptyListPage, launchPage, logoPage, tabIconPage } from './assets/artwork.ts'
 import { brand } from './assets/brand.ts'
 import { screenshotAll, type Shot } from './chromium.ts'
 
@@ -42,6 +42,16 @@ const assets: Asset[] = [
     maxBytes: 80_000,
   },
   { path: 'src/static/logo.png', width: 320, height: 320, html: logoPage(320), type: 'png', maxBytes: 30_000 },
+  {
+    path: 'src/static/image/common/empty.webp',
+    width: 200,
+    height: 200,
+    html: emptyListPage(200),
+    type: 'webp',
+    quality: 85,
+    transparent: true,
+    maxBytes: 8_000,
+  },
   ...tabs.flatMap(([stem, idle, selected]) => [
     tabIcon(`src/static/menu_imgs/${stem}.png`, idle, brand.tabIdle),
     tabIcon(`src/static/menu_imgs/${stem}a.png`, selected, brand.primary),

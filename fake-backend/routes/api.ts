@@ -1,6 +1,7 @@
 // The API server: every route module of its areas under "/api".
 import { authRoutes } from './api-auth'
 import { configRoutes } from './api-config'
+import { friendRoutes } from './api-friends'
 import { testRoutes } from './api-test'
 import { userRoutes } from './api-user'
 import type { Area } from './area'
@@ -9,5 +10,5 @@ export const apiArea: Area = {
   prefix: '/api',
   logged: true,
   faultable: true,
-  routes: [...authRoutes, ...configRoutes, ...userRoutes, ...testRoutes],
+  routes: [...authRoutes, ...configRoutes, ...userRoutes, ...friendRoutes, ...testRoutes],
 }

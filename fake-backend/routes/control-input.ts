@@ -45,6 +45,7 @@ export function parseStatePatch(body: unknown): StatePatch {
     menus: isMenus,
     syPhone: isNumber,
     accessTokenTtl: isCount,
+    friendCount: isCount,
     user: (value) => isRecord(value) && (value.phone === undefined || isString(value.phone)),
   }) as StatePatch
 }

@@ -56,3 +56,16 @@ export function tabIconPage(icon: string, colour: string, size: number): string 
   const svg = readRemixIcon(icon).replace('<svg ', `<svg width="${size}" height="${size}" style="display:block;color:${colour}" `)
   return page('', svg)
 }
+
+/** The empty-list picture: an empty tray in soft greys, drawn to sit inside a light round disc. */
+export function emptyListPage(size: number): string {
+  return page(
+    '',
+    `<svg width="${size}" height="${size}" viewBox="0 0 200 200" xmlns="http://www.w3.org/2000/svg">
+      <ellipse cx="100" cy="158" rx="62" ry="8" fill="#E3E7F0"/>
+      <path d="M44 96 L66 58 H134 L156 96 V142 a8 8 0 0 1 -8 8 H52 a8 8 0 0 1 -8 -8 Z" fill="#FFFFFF" stroke="#C5CEE0" stroke-width="5" stroke-linejoin="round"/>
+      <path d="M44 96 H78 a22 14 0 0 0 44 0 H156" fill="none" stroke="#C5CEE0" stroke-width="5" stroke-linejoin="round"/>
+      <path d="M100 22 V44 M70 30 L80 46 M130 30 L120 46" stroke="#9DABFF" stroke-width="5" stroke-linecap="round"/>
+    </svg>`,
+  )
+}

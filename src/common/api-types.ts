@@ -84,3 +84,19 @@ export interface MenuReplyData {
 export interface LoginConfig {
   phone?: number | string
 }
+
+/** `data` of an API-server list paged by `current`, where the rows sit in `records`. */
+export interface PageRecords<Row> {
+  records?: Row[]
+  total?: number
+  current?: number
+}
+
+/** One friend of GET "/user/friend/list". */
+export interface FriendRecord {
+  /** Avatar link; may be empty. */
+  avater?: string
+  nick?: string
+  phone?: string
+  regtime?: string
+}

@@ -1,0 +1,12 @@
+// The friend list: the user's friends, page by page, as the server lists them.
+import type { FriendRecord } from '@/common/api-types'
+import { apiListFetcher, usePagedList } from '@/common/paged-list'
+
+export const FRIEND_LIST_TITLE = '我的好友'
+const NO_AVATAR = '/static/logo.png'
+
+export function useFriendList() {
+  return usePagedList<FriendRecord>(apiListFetcher({ path: '/user/friend/list', rowsAt: 'data', showsLoading: true }))
+}
+
+export const avatarOf = (friend: FriendRecord): string => friend.avater || NO_AVATAR
