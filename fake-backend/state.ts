@@ -2,12 +2,13 @@
 import accountsFixture from './fixtures/accounts.json'
 import appConfigFixture from './fixtures/app-config.json'
 import { BadRequest } from './request'
-import { MENU_KEYS, type ClubRecord, type MenuKey, type MenuTexts, type StatePatch, type StateView, type UserRecord } from './types'
+import { MENU_KEYS, type ClubRecord, type MenuKey, type MenuTexts, type StatePatch, type StateView, type TipRecord, type UserRecord } from './types'
 
 export interface Account {
   password: string
   user: UserRecord
   club: ClubRecord | null
+  tips: TipRecord[]
 }
 
 export interface BackendState {
@@ -67,6 +68,7 @@ export function applyStatePatch(state: BackendState, patch: StatePatch): void {
   if (patch.syPhone !== undefined) state.syPhone = patch.syPhone
   if (patch.accessTokenTtl !== undefined) state.accessTokenTtl = patch.accessTokenTtl
   if (patch.friendCount !== undefined) state.friendCount = patch.friendCount
+  if (patch.tips) accountByPhone(state, demoAccount.phone)!.tips = patch.tips
 }
 
 /** The menu texts of the menu reply: those set to `null` are left out. */

@@ -37,6 +37,13 @@ export interface ClubRecord {
   dividend: number
 }
 
+/** One to-do tip of GET /api/sys/tips/list. */
+export interface TipRecord {
+  title: string
+  btn: string
+  action: string
+}
+
 /** Body of a successful login or token refresh. */
 export interface TokenReply {
   access_token: string
@@ -93,6 +100,8 @@ export interface StatePatch {
   accessTokenTtl?: number
   /** How many friends GET /api/user/friend/list pages through. */
   friendCount?: number
+  /** Replaces the demo user's to-do tips. */
+  tips?: TipRecord[]
   /** Fields merged into the user with this phone (the demo user when `phone` is absent). */
   user?: { phone?: string } & Partial<Omit<UserRecord, 'phone'>> & Record<string, unknown>
 }

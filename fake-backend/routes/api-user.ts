@@ -1,4 +1,4 @@
-// The signed-in user's records.
+// The signed-in user's records and to-do tips.
 import { json } from '../reply'
 import type { Route } from './area'
 
@@ -12,4 +12,5 @@ export const userRoutes: Route[] = [
       return account.club ? json({ code: 0, data: account.club }) : json({ code: 99, msg: '尚未开通俱乐部' })
     },
   },
+  { method: 'GET', path: '/sys/tips/list', auth: true, handle: (_request, { account }) => json({ code: 0, data: account.tips }) },
 ]

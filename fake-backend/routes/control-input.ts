@@ -46,6 +46,8 @@ export function parseStatePatch(body: unknown): StatePatch {
     syPhone: isNumber,
     accessTokenTtl: isCount,
     friendCount: isCount,
+    tips: (value) =>
+      Array.isArray(value) && value.every((tip) => isRecord(tip) && [tip.title, tip.btn, tip.action].every(isString)),
     user: (value) => isRecord(value) && (value.phone === undefined || isString(value.phone)),
   }) as StatePatch
 }

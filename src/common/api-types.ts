@@ -100,3 +100,12 @@ export interface FriendRecord {
   phone?: string
   regtime?: string
 }
+
+/** One row of GET "/sys/tips/list": something the user still has to do. */
+export interface TodoTip {
+  title?: string
+  /** Text of the row's button. */
+  btn?: string
+  /** Name of what the button does ("toActiveClub", …). */
+  action?: string
+}

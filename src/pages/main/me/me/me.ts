@@ -1,8 +1,20 @@
-// The me tab's title-bar buttons, both behind the login gate.
-import { toLogin } from '@/common/global/systemfun'
+// The me tab's logic: the title-bar buttons behind the login gate, and what each show refreshes
+// while logged in (the user record and the to-do tips).
+import type { TodoTip } from '@/common/api-types'
+import { getUserInfo, toLogin } from '@/common/global/systemfun'
+import { http } from '@/common/request-config'
 import { useSessionStore } from '@/store/session'
 
 const BUTTON_TARGETS = ['/pages/main/me/set/set', '/pages/system/sys-notice/sys-notice'] as const
+
+export interface MeState {
+  /** The rows of the last GET "/sys/tips/list", bound to the to-do popup. */
+  tips: TodoTip[]
+}
+
+export function createMeState(): MeState {
+  return { tips: [] }
+}
 
 export function onTitleButton(index: number): void {
   const target = BUTTON_TARGETS[index]
@@ -12,4 +24,21 @@ export function onTitleButton(index: number): void {
     return
   }
   uni.navigateTo({ url: target })
+}
+
+/** GET "/sys/tips/list": the reply's `data` becomes the tips whatever the code; a failure keeps them. */
+export async function getUserTips(state: MeState): Promise<void> {
+  try {
+    const reply = await http.get<TodoTip[]>('/sys/tips/list')
+    const tips = reply.data?.data
+    state.tips = Array.isArray(tips) ? tips : []
+  } catch (error) {
+    console.error('[me] to-do tips failed:', error instanceof Error ? error.message : 'unknown error')
+  }
+}
+
+/** Both requests run side by side; logged out, nothing is sent and everything keeps its value. */
+export async function onMeShow(state: MeState): Promise<void> {
+  if (!useSessionStore().hasLogin) return
+  await Promise.all([getUserInfo(), getUserTips(state)])
 }
