@@ -19,6 +19,9 @@ test('loads the next page at the end of the list and ends with the end line', as
 
   await swipeToEnd(page)
   await expect(cards(page)).toHaveCount(40)
+  // One swipe to the end asks for one page: no late report of the footer loads another.
+  await page.waitForTimeout(500)
+  await expect(cards(page)).toHaveCount(40)
   await swipeToEnd(page)
   await expect(cards(page)).toHaveCount(45)
   await expect(page.getByText('-我是有底线的-')).toBeVisible()
