@@ -40,6 +40,12 @@ export function switchToHome(): void {
   uni.switchTab({ url: HOME_TAB })
 }
 
+/** Leaves the current page: one page back, or the home tab when nothing is behind it. */
+export function backOrHome(): void {
+  if (getCurrentPages().length > 1) uni.navigateBack({ delta: 1 })
+  else switchToHome()
+}
+
 /** Opens a page path: a tab page by switching to it, any other page stacked on the current one. */
 export function openPagePath(url: string): void {
   const path = `/${url.split('?')[0].replace(/^\/+/, '')}`

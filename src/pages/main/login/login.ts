@@ -2,7 +2,7 @@
 import type { ApiReply, TokenReply } from '@/common/api-types'
 import { showWarnToast } from '@/common/global/systemfun'
 import { PHONE_LOGIN_KEY } from '@/common/launch'
-import { switchToHome } from '@/common/navigation'
+import { backOrHome, switchToHome } from '@/common/navigation'
 import { plainRequest, serverUrl } from '@/common/plain-request'
 import { saveToken } from '@/common/tokenUtils'
 import { wechatAuthorize, wechatAvailable, WechatLoginError } from '@/platform/wechat'
@@ -59,20 +59,14 @@ function toast(message: string): void {
   uni.showToast({ title: message, icon: 'none', duration: 2000 })
 }
 
-/** Leaves the page after a login, or by its close glyph when `delta` is 1: one page back, or the home tab when nothing is behind it. */
-function goBackOrHome(): void {
-  if (getCurrentPages().length > 1) uni.navigateBack({ delta: 1 })
-  else switchToHome()
-}
-
 export function closeLogin(state: LoginState): void {
-  if (state.delta === 1) goBackOrHome()
+  if (state.delta === 1) backOrHome()
   else switchToHome()
 }
 
 function finishLogin(): void {
   useSessionStore().loginSuccess()
-  goBackOrHome()
+  backOrHome()
 }
 
 export async function phoneLogin(state: LoginState): Promise<void> {
