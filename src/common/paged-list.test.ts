@@ -30,6 +30,16 @@ function listPage(rowsAt: RowsField = 'data', params?: () => Record<string, stri
   return { page, list, shown: () => page.rows.value.map((row) => row.n) }
 }
 
+/** A list page after its first load and one load-more. */
+async function twoPagesShown() {
+  const shownPage = listPage()
+  shownPage.page.firstLoad()
+  await settle()
+  shownPage.list.loadMore()
+  await settle()
+  return shownPage
+}
+
 async function pull(list: ListState): Promise<void> {
   list.refreshData()
   vi.advanceTimersByTime(DOWN_DELAY_MS)
@@ -63,11 +73,7 @@ describe('a list page of the API server', () => {
 
   it('a pull-down shows page 1 again without duplicate rows', async () => {
     serveList(45)
-    const { page, list, shown } = listPage()
-    page.firstLoad()
-    await settle()
-    list.loadMore()
-    await settle()
+    const { list, shown } = await twoPagesShown()
 
     await pull(list)
 
@@ -81,11 +87,7 @@ describe('a list page of the API server', () => {
     { answer: { data: { code: 0, data: { rows: [] } } }, what: 'a reply without its rows' },
   ])('$what during a pull-down keeps the rows, and the next load fetches the page after them', async ({ answer }) => {
     serveList(60)
-    const { page, list, shown } = listPage()
-    page.firstLoad()
-    await settle()
-    list.loadMore()
-    await settle()
+    const { list, shown } = await twoPagesShown()
 
     onApi('GET', PATH, () => answer)
     await pull(list)
