@@ -72,3 +72,19 @@ test('a failed pull-down keeps the rows, and the next page follows them', async 
   const pages = (await backend.log()).filter((entry) => entry.path === '/api/user/friend/list').map((entry) => entry.query.current)
   expect(pages.slice(0, 3)).toEqual(['1', '1', '2'])
 })
+
+test('back to top shows once the list has scrolled and brings the first row back, each time', async ({ page, backend }) => {
+  await backend.setState({ friendCount: 45 })
+  await openPage(page, FRIEND_LIST)
+  await expect(cards(page)).toHaveCount(20)
+  const backToTop = page.locator('.vexo-scroll__top')
+  await expect(backToTop).toHaveCount(0)
+
+  for (let round = 0; round < 2; round += 1) {
+    await listScroller(page).evaluate((element) => element.scrollTo(0, 900))
+    await expect(backToTop).toBeVisible()
+    await backToTop.click()
+    await expect(cards(page).first()).toBeInViewport()
+    await expect(backToTop).toHaveCount(0)
+  }
+})
