@@ -18,6 +18,16 @@ async function openHweb(page: Page, query: Record<string, string>): Promise<void
   await openPage(page, `/pages/web/hweb?${new URLSearchParams(query)}`)
 }
 
+/** Opens hweb on the readable test page, then follows a link inside the frame. */
+async function openAndFollowLink(page: Page, backend: Backend): Promise<void> {
+  await openHweb(page, { url: backend.url + AUTH_PAGE })
+  await expect(barTitle(page)).toHaveText(AUTH_PAGE_TITLE)
+  await hwebFrame(page).locator('body').evaluate(() => {
+    location.href = '/web/next-page'
+  })
+  await expect(barTitle(page)).toHaveText('/web/next-page')
+}
+
 const authPageRequests = async (backend: Backend) => (await backend.log()).filter((entry) => entry.path === AUTH_PAGE)
 
 test.beforeEach(async ({ page, backend }) => {
@@ -49,12 +59,7 @@ test('the query title shows first, then the title of a readable page', async ({ 
 })
 
 test('back goes back in the frame after following a link, then leaves the page', async ({ page, backend }) => {
-  await openHweb(page, { url: backend.url + AUTH_PAGE })
-  await expect(barTitle(page)).toHaveText(AUTH_PAGE_TITLE)
-  await hwebFrame(page).locator('body').evaluate(() => {
-    location.href = '/web/next-page'
-  })
-  await expect(barTitle(page)).toHaveText('/web/next-page')
+  await openAndFollowLink(page, backend)
 
   await page.locator('.hweb__back').click()
   await expect(hwebFrame(page).locator('.auth')).toBeVisible()
@@ -65,12 +70,7 @@ test('back goes back in the frame after following a link, then leaves the page',
 })
 
 test('关闭 leaves the page after following links inside it', async ({ page, backend }) => {
-  await openHweb(page, { url: backend.url + AUTH_PAGE })
-  await expect(barTitle(page)).toHaveText(AUTH_PAGE_TITLE)
-  await hwebFrame(page).locator('body').evaluate(() => {
-    location.href = '/web/next-page'
-  })
-  await expect(barTitle(page)).toHaveText('/web/next-page')
+  await openAndFollowLink(page, backend)
 
   await bar(page).getByText('关闭').click()
   await expect(home(page)).toBeVisible()

@@ -19,6 +19,15 @@ function firstPage(h: Harness, count: number): void {
   h.list.endSuccess(count, true)
 }
 
+/** A list of size 20 after two full pages. */
+function twoFullPages(): Harness {
+  const h = harness(20)
+  firstPage(h, 20)
+  h.list.loadMore()
+  h.list.endSuccess(20)
+  return h
+}
+
 /** What the list shows below its rows. */
 function footer(list: ListState) {
   return { loading: list.showsLoadingText, more: list.showsMore, end: list.reachedEnd, empty: list.isNoData }
@@ -102,10 +111,7 @@ describe('loads that must not start', () => {
 
 describe('pull-down refresh', () => {
   it('asks for page 1 200 ms after the release and closes the header after the reply', () => {
-    const h = harness()
-    firstPage(h, 20)
-    h.list.loadMore()
-    h.list.endSuccess(20)
+    const h = twoFullPages()
     h.list.refreshData()
     expect(h.list).toMatchObject({ page: 1, refreshing: true, pulling: true, refreshText: LIST_TEXTS.refreshing })
     vi.advanceTimersByTime(DOWN_DELAY_MS - 1)
@@ -119,10 +125,7 @@ describe('pull-down refresh', () => {
   })
 
   it('a refused refresh closes the header and leaves the list where it was', () => {
-    const h = harness()
-    firstPage(h, 20)
-    h.list.loadMore()
-    h.list.endSuccess(20)
+    const h = twoFullPages()
     h.list.refreshData()
     vi.advanceTimersByTime(DOWN_DELAY_MS)
     h.list.endErr(true)

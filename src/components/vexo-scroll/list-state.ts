@@ -1,7 +1,6 @@
 // The paged list's state: which page comes next, whether more rows may exist, what the header and
 // the footer say. It knows nothing of requests: it asks its page for rows through `up` and `down`,
 // and the page reports back with `endSuccess` or `endErr`. Exactly one report ends each load.
-import { hideLoading } from '@/common/helper'
 
 export const LIST_TEXTS = {
   empty: '暂无信息',
@@ -130,7 +129,8 @@ export class ListState {
   /** A refused or failed load: the rows stay, and the list is where it was before the load. */
   endErr(refresh = false): void {
     this.isLoading = false
-    hideLoading()
+    // The masked indicator that list pages show while a page loads.
+    uni.hideLoading()
     if (this.beforeRefresh) {
       this.page = this.beforeRefresh.page
       this.dataLength = this.beforeRefresh.dataLength
