@@ -1,6 +1,12 @@
 // Scripted answers for the next requests to a path, set by tests through the control interface.
 import type { FaultSpec } from './types'
 
+function matches(fault: FaultSpec, method: string, path: string, query: Record<string, string>): boolean {
+  if (fault.path !== path) return false
+  if (fault.method && fault.method.toUpperCase() !== method) return false
+  return Object.entries(fault.query ?? {}).every(([name, value]) => query[name] === value)
+}
+
 export class FaultStore {
   private faults: FaultSpec[] = []
 
@@ -13,10 +19,8 @@ export class FaultStore {
   }
 
   /** The first fault matching the request, counted as used. */
-  take(method: string, path: string): FaultSpec | undefined {
-    const index = this.faults.findIndex(
-      (fault) => fault.path === path && (!fault.method || fault.method.toUpperCase() === method),
-    )
+  take(method: string, path: string, query: Record<string, string>): FaultSpec | undefined {
+    const index = this.faults.findIndex((fault) => matches(fault, method, path, query))
     if (index < 0) return undefined
     const fault = this.faults[index]
     if (fault.times !== undefined) {

@@ -98,7 +98,7 @@ async function handle(backend: Backend, staticDir: string, message: IncomingMess
     backend,
   }
   if (area.logged) backend.log.record(logEntry(request))
-  const fault = area.faultable ? backend.faults.take(method, request.path) : undefined
+  const fault = area.faultable ? backend.faults.take(method, request.path, request.query) : undefined
   if (fault?.delayMs) await sleep(fault.delayMs)
   if (fault?.drop) return void message.socket.destroy()
   write(response, (fault && faultReply(fault)) ?? (await areaReply(area, request)))

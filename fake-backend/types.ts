@@ -58,12 +58,43 @@ export type MenuKey = (typeof MENU_KEYS)[number]
 /** Menu texts; `null` leaves the menu out of the reply. */
 export type MenuTexts = Record<MenuKey, string | null>
 
+/** One goods row of the affiliate goods API's lists; numbers travel as text, as the service sends them. */
+export interface GoodsRow {
+  itemid: string
+  itemtitle: string
+  itemshorttitle: string
+  itempic: string
+  itemprice: string
+  /** Price after the coupon. */
+  itemendprice: string
+  /** Whole yuan; "0" without coupon. */
+  couponmoney: string
+  itemsale: string
+  /** "B" Tmall, "C" Taobao, "" unknown. */
+  shoptype: string
+  /** The buyer's reward. */
+  tkmoney: string
+  shopname: string
+}
+
+/** The goods record of "item_detail". */
+export interface GoodsDetail extends GoodsRow {
+  itemdesc: string
+  /** Unix seconds as text. */
+  couponstarttime: string
+  couponendtime: string
+  /** Picture paths joined by ","; "" when there are none. */
+  taobao_image: string
+}
+
 /** A scripted answer for the next requests to one path. */
 export interface FaultSpec {
   /** Full path without query, server prefix included ("/api/user/info"). */
   path: string
   /** Only requests with this method; every method when absent. */
   method?: string
+  /** Only requests whose query holds every one of these parameters with exactly this value. */
+  query?: Record<string, string>
   /** Answer HTTP 200 `{status}` (the authentication layer). */
   status?: 400 | 402
   /** Answer `{code, msg}`. */

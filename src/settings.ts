@@ -35,6 +35,8 @@ export const settings = {
   taobaoAuthorizeUrl: url('VITE_TAOBAO_AUTHORIZE_URL', '/taobao-oauth/authorize'),
   /** WeChat open-platform app id. */
   wechatAppId: text('VITE_WECHAT_APP_ID', 'wx4e7c1d0a93b2f658'),
+  /** The goods-data service's picture host (category shortcut pictures), no trailing slash. */
+  goodsImageHost: url('VITE_GOODS_IMAGE_HOST', '/img').replace(/\/+$/, ''),
   /** The maker's account id at the outside goods-data service. */
   discoverAccountId: text('VITE_DISCOVER_ACCOUNT_ID', 'TovanelApp1'),
   /** Network time-out for requests, sockets, uploads and downloads. */

@@ -9,6 +9,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isString: Check = (value) => typeof value === 'string'
 const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value)
 const isCount: Check = (value) => Number.isInteger(value) && (value as number) >= 0
+const isTexts: Check = (value) => isRecord(value) && Object.values(value).every(isString)
 const isMenus: Check = (value) =>
   isRecord(value) &&
   Object.entries(value).every(([key, text]) => (MENU_KEYS as readonly string[]).includes(key) && (text === null || isString(text)))
@@ -27,6 +28,7 @@ export function parseFault(body: unknown): FaultSpec {
   const fault = checked(body, 'fault', {
     path: (value) => isString(value) && (value as string).startsWith('/'),
     method: isString,
+    query: isTexts,
     status: (value) => value === 400 || value === 402,
     code: isNumber,
     msg: isString,

@@ -20,9 +20,35 @@ export interface PagedList<Row> {
   firstLoad(): void
 }
 
+/** The handlers a list page gives its list, around the page's load of one page. */
+export function listPageHandlers(
+  upCallback: (list: ListState, refresh: boolean) => Promise<void>,
+  startOver: () => void = () => undefined,
+): Omit<PagedList<never>, 'rows'> {
+  const listScroller = shallowRef<ListState | null>(null)
+  return {
+    listScroller,
+    scrollInit: (list) => {
+      listScroller.value = list
+    },
+    refreshData: (list) => {
+      startOver()
+      void upCallback(list, true)
+    },
+    loadMore: (list) => void upCallback(list, false),
+    upCallback,
+    firstLoad() {
+      const list = listScroller.value
+      if (!list) return
+      list.page = 1
+      startOver()
+      void upCallback(list, true)
+    },
+  }
+}
+
 export function usePagedList<Row>(fetchPage: PageFetcher<Row>): PagedList<Row> {
   const rows = shallowRef<Row[]>([])
-  const listScroller = shallowRef<ListState | null>(null)
 
   async function upCallback(list: ListState, refresh: boolean): Promise<void> {
     list.beginLoad(refresh)
@@ -41,22 +67,7 @@ export function usePagedList<Row>(fetchPage: PageFetcher<Row>): PagedList<Row> {
     list.endSuccess(received.length, refresh)
   }
 
-  return {
-    rows,
-    listScroller,
-    scrollInit: (list) => {
-      listScroller.value = list
-    },
-    refreshData: (list) => void upCallback(list, true),
-    loadMore: (list) => void upCallback(list, false),
-    upCallback,
-    firstLoad() {
-      const list = listScroller.value
-      if (!list) return
-      list.page = 1
-      void upCallback(list, true)
-    },
-  }
+  return { rows, ...listPageHandlers(upCallback) }
 }
 
 /** Where the rows sit in a list reply of the API server. */

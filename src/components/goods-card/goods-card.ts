@@ -1,0 +1,59 @@
+// What the grid and the row goods cards share: the shop glyph before the title, the picture in the
+// size the picture host serves for lists, and the goods detail page a tap opens.
+
+/** Goods numbers arrive as numbers or as text and are shown as received. */
+export type GoodsValue = string | number
+
+/** The fields both cards take, one property each. */
+export interface GoodsCardProps {
+  itemid?: GoodsValue
+  itempic?: string
+  itemtitle?: string
+  shoptype?: string
+  itemendprice?: GoodsValue
+  itemprice?: GoodsValue
+  itemsale?: GoodsValue
+  couponmoney?: GoodsValue
+  tkmoney?: GoodsValue
+  shopname?: string
+}
+
+export interface ShopGlyph {
+  /** Character of the `taobao-icons` font. */
+  glyph: string
+  /** Names the card's style modifier that gives the glyph its colour and size. */
+  kind: 'taobao' | 'tmall'
+}
+
+const SHOP_GLYPHS: Record<string, ShopGlyph> = {
+  C: { glyph: '\ue6c2', kind: 'taobao' },
+  B: { glyph: '\ue6a7', kind: 'tmall' },
+}
+
+/** The glyph of the shop font placed before shop names. */
+export const SHOP_NAME_GLYPH = '\ue641'
+
+/** Room in front of the title's first word, where the shop glyph sits. */
+export const TITLE_INDENT = ' '.repeat(9)
+
+/** "C" a Taobao shop, "B" a Tmall shop; any other value has no glyph. */
+export function shopGlyph(shoptype: string | undefined): ShopGlyph | undefined {
+  return shoptype !== undefined && Object.hasOwn(SHOP_GLYPHS, shoptype) ? SHOP_GLYPHS[shoptype] : undefined
+}
+
+export function indentedTitle(itemtitle: string | undefined): string {
+  return TITLE_INDENT + (itemtitle ?? '')
+}
+
+/** The list size of a goods picture; a card without a picture asks for nothing. */
+export function goodsPictureUrl(itempic: string | undefined): string {
+  return itempic ? `${itempic}_310x310.jpg` : ''
+}
+
+export function goodsDetailPath(itemid: GoodsValue | undefined): string {
+  return `/pages/taoke/detail/goodsinfo?itemId=${encodeURIComponent(String(itemid ?? ''))}`
+}
+
+export function openGoodsDetail(itemid: GoodsValue | undefined): void {
+  uni.navigateTo({ url: goodsDetailPath(itemid) })
+}
