@@ -109,3 +109,15 @@ export interface TodoTip {
   /** Name of what the button does ("toActiveClub", …). */
   action?: string
 }
+
+/** Data of POST "/taoke/oauth/config": what the Taobao authorisation link is built from. */
+export interface TaobaoAuthConfig {
+  taobao?: {
+    /** The user's id at the server, sent as the OAuth state. */
+    uid?: string | number
+    /** The app's key at Taobao. */
+    client_id?: string
+    /** The server's address that receives Taobao's answer. */
+    redirect_uri?: string
+  }
+}

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { fakeUni } from '../../../test/setup'
+import { settle, topPage } from '../../../test/helpers'
+import { goodsDetailPath, goodsPictureUrl, indentedTitle, openGoodsDetail, shopGlyph } from './goods-card'
+
+describe('shop glyph', () => {
+  it.each([
+    { shoptype: 'C', expected: { glyph: '\ue6c2', kind: 'taobao' } },
+    { shoptype: 'B', expected: { glyph: '\ue6a7', kind: 'tmall' } },
+    { shoptype: 'c', expected: undefined },
+    { shoptype: ' B', expected: undefined },
+    { shoptype: '', expected: undefined },
+    { shoptype: 'constructor', expected: undefined },
+    { shoptype: undefined, expected: undefined },
+  ])('$shoptype', ({ shoptype, expected }) => {
+    expect(shopGlyph(shoptype)).toEqual(expected)
+  })
+})
+
+it.each([
+  { itemtitle: '夏季 T恤', expected: '         夏季 T恤' },
+  { itemtitle: '', expected: '         ' },
+  { itemtitle: undefined, expected: '         ' },
+])('the title $itemtitle begins with nine spaces', ({ itemtitle, expected }) => {
+  expect(indentedTitle(itemtitle)).toBe(expected)
+})
+
+it.each([
+  { itempic: 'https://img.example.cn/i1/abc.jpg', expected: 'https://img.example.cn/i1/abc.jpg_310x310.jpg' },
+  { itempic: '', expected: '' },
+  { itempic: undefined, expected: '' },
+])('picture of $itempic', ({ itempic, expected }) => {
+  expect(goodsPictureUrl(itempic)).toBe(expected)
+})
+
+describe('goods detail', () => {
+  it.each([
+    { itemid: '600123456789', query: '600123456789' },
+    { itemid: 600123456789, query: '600123456789' },
+    { itemid: 'a&b=c?d #e', query: 'a%26b%3Dc%3Fd%20%23e' },
+    { itemid: undefined, query: '' },
+  ])('$itemid', ({ itemid, query }) => {
+    expect(goodsDetailPath(itemid)).toBe(`/pages/taoke/detail/goodsinfo?itemId=${query}`)
+  })
+
+  it('a tap opens the detail page with the id', async () => {
+    openGoodsDetail('600123456789')
+    await settle()
+
+    expect(fakeUni.state.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/taoke/detail/goodsinfo?itemId=600123456789' }])
+    expect(topPage()).toBe('pages/taoke/detail/goodsinfo')
+    expect(fakeUni.state.stack.at(-1)?.options).toEqual({ itemId: '600123456789' })
+  })
+})

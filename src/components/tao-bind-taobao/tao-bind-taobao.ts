@@ -1,0 +1,58 @@
+// The Taobao authorisation popup's logic: the configuration it asks the server for when it is
+// created, and the authorisation link it opens in Taobao from that configuration.
+import { ref, type Ref } from 'vue'
+import type { TaobaoAuthConfig } from '@/common/api-types'
+import { encodeQuery } from '@/common/query'
+import { http } from '@/common/request-config'
+import { openurl } from '@/platform/taobao'
+import { settings } from '@/settings'
+
+/** Sent once per tap on "去授权": tells the host to close its popup layer. */
+export const CLOSE_TAOBAO_AUTH_EVENT = 'close-taobao-auth'
+export const CONFIG_MISSING_TEXT = '获取配置信息失败'
+
+type TaobaoApp = NonNullable<TaobaoAuthConfig['taobao']>
+
+/** The reply's `data`, whatever its code; a failed request or a reply without a record gives `{}`. */
+export async function loadTaobaoAuthConfig(): Promise<TaobaoAuthConfig> {
+  try {
+    const reply = await http.post<TaobaoAuthConfig>('/taoke/oauth/config')
+    const data = reply.data?.data
+    return data && typeof data === 'object' ? data : {}
+  } catch (error) {
+    console.error('[taobao-auth] configuration request failed:', error instanceof Error ? error.message : 'unknown error')
+    return {}
+  }
+}
+
+/** Taobao's authorize page for the app's key, with the user's id as the state. */
+export function taobaoAuthorizeLink(app: TaobaoApp): string {
+  const query = encodeQuery({
+    response_type: 'code',
+    client_id: app.client_id ?? '',
+    view: 'wap',
+    state: app.uid ?? '',
+    redirect_uri: app.redirect_uri ?? '',
+  })
+  return `${settings.taobaoAuthorizeUrl}?${query}`
+}
+
+/** Opens the authorize page in Taobao and asks the host to close the popup; without a usable configuration only a toast. */
+export function openTaobaoAuth(config: TaobaoAuthConfig): void {
+  const app = config.taobao
+  if (!app || !app.client_id || !app.redirect_uri) {
+    uni.showToast({ title: CONFIG_MISSING_TEXT, icon: 'none' })
+    return
+  }
+  openurl(taobaoAuthorizeLink(app))
+  uni.$emit(CLOSE_TAOBAO_AUTH_EVENT, {})
+}
+
+/** The popup's state: the configuration is requested at once and is empty until the reply arrives. */
+export function useTaobaoAuth(): { config: Ref<TaobaoAuthConfig>; openTaobaoAuth: () => void } {
+  const config = ref<TaobaoAuthConfig>({})
+  void loadTaobaoAuthConfig().then((data) => {
+    config.value = data
+  })
+  return { config, openTaobaoAuth: () => openTaobaoAuth(config.value) }
+}
