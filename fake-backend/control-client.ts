@@ -20,7 +20,7 @@ export async function reset(baseUrl: string): Promise<void> {
   await control(baseUrl, 'POST', '/reset')
 }
 
-/** Answers the next requests to `fault.path` (all, or `fault.times` of them) with the fault. */
+/** Answers the next requests to `fault.path` (those whose query holds `fault.query`; all, or `fault.times` of them) with the fault. */
 export async function fault(baseUrl: string, spec: FaultSpec): Promise<void> {
   await control(baseUrl, 'POST', '/faults', spec)
 }

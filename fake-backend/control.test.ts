@@ -92,6 +92,8 @@ describe('state', () => {
   it.each([
     ['/faults', { method: 'GET' }, 'fault: "path" is required'],
     ['/faults', { path: '/api/user/info', status: 500 }, 'fault: bad value for "status"'],
+    ['/faults', { path: '/tk/api/', query: { api: 'column', cid: 11 } }, 'fault: bad value for "query"'],
+    ['/faults', { path: '/tk/api/', query: ['api'] }, 'fault: bad value for "query"'],
     ['/state', { menuVerison: 1 }, 'state: unknown field "menuVerison"'],
     ['/state', { menuVersion: 1, menus: { home: '' } }, 'state: bad value for "menus"'],
     ['/state', { menuVersion: 1, user: { phone: '10000000000', nickName: 'x' } }, 'state: unknown user 10000000000'],

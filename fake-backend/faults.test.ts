@@ -37,6 +37,26 @@ describe('faults', () => {
     expect((await request()).http).toBe(200)
   })
 
+  it.each<{ query: Record<string, string>; request: string; http: number }>([
+    { query: { api: 'item_detail' }, request: '?itemid=610000000001&api=item_detail', http: 500 },
+    { query: { api: 'item_detail' }, request: '?api=get_similar_info&itemid=610000000001', http: 200 },
+    { query: { api: 'column', cid: '11' }, request: '?api=column&type=9&min_id=2&cid=11', http: 500 },
+    { query: { api: 'column', cid: '11' }, request: '?api=column&type=9&min_id=2&cid=1', http: 200 },
+    { query: { api: 'column', cid: '11' }, request: '?api=column&type=9&min_id=2', http: 200 },
+    { query: {}, request: '?api=hot_key', http: 500 },
+  ])('with query $query answers $request with HTTP $http', async ({ query, request, http }) => {
+    await fault(server.url(), { path: '/tk/api/', query, http: 500 })
+    expect((await call(server.url(), `/tk/api/${request}`)).http).toBe(http)
+  })
+
+  it('counts only the requests its query matches', async () => {
+    await fault(server.url(), { path: '/tk/api/', query: { api: 'ratesurl' }, code: 0, times: 1 })
+    const detail = await call(server.url(), '/tk/api/?itemid=610000000001&api=item_detail')
+    expect(detail.body).toMatchObject({ code: 1 })
+    expect((await call(server.url(), '/tk/api/?itemid=610000000001&api=ratesurl&title=x')).body).toEqual({ code: 0, msg: '' })
+    expect((await call(server.url(), '/tk/api/?itemid=610000000001&api=ratesurl&title=x')).body).toMatchObject({ code: 1 })
+  })
+
   it('drops the connection without an answer', async () => {
     const request = await userInfo()
     await fault(server.url(), { path: '/api/user/info', drop: true, times: 1 })

@@ -45,6 +45,11 @@ export function field(request: FakeRequest, name: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
+/** The origin the client used to reach the server ("http://127.0.0.1:8787"), from the Host header. */
+export function originOf(request: FakeRequest): string {
+  return `http://${request.headers.host ?? '127.0.0.1'}`
+}
+
 /** The credential of an `Authorization: <scheme> <credential>` header. */
 export function authorization(headers: IncomingHttpHeaders, scheme: 'Bearer' | 'Basic'): string | undefined {
   const match = /^(\S+)\s+(\S+)$/.exec(headers.authorization ?? '')

@@ -31,7 +31,7 @@ describe('the H5 app files', () => {
 
 describe('the outside servers', () => {
   it.each([
-    ['/tk/api/?api=super_search', 200, { code: 1, data: [], min_id: 1 }],
+    ['/tk/api/?api=super_search', 200, { code: 0 }],
     ['/discover-service/discover/subjectHot', 200, { code: 200, data: [] }],
     ['/discover-service/discover/choicenessItemList', 200, { code: 200, data: [] }],
     ['/web/version/info', 200, expect.objectContaining({ version: '2.0.3' })],

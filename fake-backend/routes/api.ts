@@ -2,6 +2,7 @@
 import { authRoutes } from './api-auth'
 import { configRoutes } from './api-config'
 import { friendRoutes } from './api-friends'
+import { taokeRoutes } from './api-taoke'
 import { testRoutes } from './api-test'
 import { userRoutes } from './api-user'
 import type { Area } from './area'
@@ -10,5 +11,5 @@ export const apiArea: Area = {
   prefix: '/api',
   logged: true,
   faultable: true,
-  routes: [...authRoutes, ...configRoutes, ...userRoutes, ...friendRoutes, ...testRoutes],
+  routes: [...authRoutes, ...configRoutes, ...userRoutes, ...friendRoutes, ...taokeRoutes, ...testRoutes],
 }

@@ -4,8 +4,9 @@ import type { Area } from './area'
 import { controlArea } from './control'
 import { discoverArea } from './discover'
 import { imageArea } from './images'
+import { taobaoCouponArea } from './taobao-coupon'
 import { taobaoGoodsArea } from './taobao-goods'
 import { taobaoOAuthArea } from './taobao-oauth'
 import { webHostArea } from './web-host'
 
-export const areas: Area[] = [apiArea, taobaoGoodsArea, discoverArea, webHostArea, taobaoOAuthArea, imageArea, controlArea]
+export const areas: Area[] = [apiArea, taobaoGoodsArea, taobaoCouponArea, discoverArea, webHostArea, taobaoOAuthArea, imageArea, controlArea]
