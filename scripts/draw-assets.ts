@@ -1,7 +1,7 @@
 /**
- * Draws the app's launch image, logo, empty-list picture and tab-bar icons into src/static/ by
- * rendering HTML/SVG in headless Chromium, then fails if a file exceeds its
- * size budget.
+ * Draws the app's launch image, logo, empty-list picture, tab-bar icons and the shopping guide's
+ * pictures into src/static/ by rendering HTML/SVG in headless Chromium, then fails if a file
+ * exceeds its size budget.
  *
  *   npx tsx scripts/draw-assets.ts
  */
@@ -9,6 +9,19 @@ import { mkdirSync, statSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { emptyListPage, launchPage, logoPage, tabIconPage } from './assets/artwork.ts'
 import { brand } from './assets/brand.ts'
+import { drawGifs, type GifPicture } from './assets/gif-pictures.ts'
+import {
+  bannerPage,
+  couponBadgePage,
+  couponBlockPage,
+  goodsPlaceholderPage,
+  headingPage,
+  loadingFramePage,
+  menuIconPage,
+  successPage,
+  taobaoLogoPage,
+  type BannerTheme,
+} from './assets/taoke-artwork.ts'
 import { screenshotAll, type Shot } from './chromium.ts'
 
 interface Asset extends Shot {
@@ -30,6 +43,95 @@ function tabIcon(path: string, icon: string, colour: string): Asset {
   const size = TAB_ICON_SIZE
   return { path, width: size, height: size, html: tabIconPage(icon, colour, size), type: 'png', transparent: true, maxBytes: 6_000 }
 }
+
+const MENU_ICON_SIZE = 96
+
+/** The home tab's icon menu, in order (file n.png for the n-th): glyph and disc colour. */
+const menuIcons: [name: string, glyph: string, colour: string][] = [
+  ['每日爆款', 'fire-fill', '#f5412d'],
+  ['今日值得买', 'thumb-up-fill', '#ff8a1f'],
+  ['9.9包邮', 'truck-fill', '#f7b500'],
+  ['精品热卖', 'vip-diamond-fill', '#9061ff'],
+  ['限时抢购', 'timer-flash-fill', '#f5317f'],
+  ['大牌严选', 'vip-crown-fill', '#e8a317'],
+  ['猜你喜欢', 'heart-3-fill', '#ff5c7a'],
+  ['好货专场', 'shopping-bag-3-fill', '#2f8cff'],
+  ['福利', 'gift-fill', '#f44607'],
+  ['邀请好友', 'user-add-fill', '#19b36b'],
+]
+
+const banners: [file: string, theme: BannerTheme][] = [
+  [
+    'banner1.jpg',
+    { title: '新人礼包', subtitle: '首单专享 · 领券立减', action: '立即领取', from: '#f0653f', to: '#da3d2b', accent: '#da3d2b', icon: 'gift-2-fill' },
+  ],
+  [
+    'banner2.jpg',
+    { title: '好物精选', subtitle: '每日上新 · 领券更省', action: '去逛逛', from: '#f59be9', to: '#ee6ae1', accent: '#c93fbd', icon: 'shopping-bag-3-fill' },
+  ],
+]
+
+const taokeAssets: Asset[] = [
+  { path: 'src/static/taobao/youhuiquan.png', width: 300, height: 80, html: couponBadgePage(300, 80), type: 'png', transparent: true, maxBytes: 3_000 },
+  { path: 'src/static/img/taobao-icon.png', width: 300, height: 300, html: taobaoLogoPage(300), type: 'png', transparent: true, maxBytes: 12_000 },
+  ...banners.map(
+    ([file, theme]): Asset => ({
+      path: `src/static/taobao/menu/${file}`,
+      width: 730,
+      height: 300,
+      html: bannerPage(730, 300, theme),
+      type: 'jpeg',
+      quality: 78,
+      maxBytes: 60_000,
+    }),
+  ),
+  ...menuIcons.map(
+    ([, glyph, colour], index): Asset => ({
+      path: `src/static/taobao/menu/icon/${index + 1}.png`,
+      width: MENU_ICON_SIZE,
+      height: MENU_ICON_SIZE,
+      html: menuIconPage(MENU_ICON_SIZE, glyph, colour),
+      type: 'png',
+      transparent: true,
+      maxBytes: 4_000,
+    }),
+  ),
+  {
+    path: 'src/static/taobao/images/red-dajiadouzaimai.png',
+    width: 720,
+    height: 40,
+    html: headingPage(720, 40, '大家都在买', brand.secondary, 'fire-fill'),
+    type: 'png',
+    transparent: true,
+    maxBytes: 8_000,
+  },
+  {
+    path: 'src/static/taobao/images/guess-like.png',
+    width: 720,
+    height: 60,
+    html: headingPage(720, 60, '猜你喜欢', brand.secondary, 'heart-3-fill'),
+    type: 'png',
+    transparent: true,
+    maxBytes: 10_000,
+  },
+  { path: 'src/static/taobao/images/coupon-bg.png', width: 690, height: 160, html: couponBlockPage(690, 160), type: 'png', transparent: true, maxBytes: 5_000 },
+  { path: 'src/static/taobao/images/auth-success.png', width: 160, height: 160, html: successPage(160), type: 'png', transparent: true, maxBytes: 6_000 },
+]
+
+const LOADING_SIZE = 120
+const LOADING_FRAMES = 12
+
+const gifs: (GifPicture & { maxBytes: number })[] = [
+  { path: 'src/static/taobao/defaultimg.gif', width: 240, height: 240, frames: [goodsPlaceholderPage(240)], maxBytes: 3_000 },
+  {
+    path: 'src/static/taobao/images/loading.gif',
+    width: LOADING_SIZE,
+    height: LOADING_SIZE,
+    frames: Array.from({ length: LOADING_FRAMES }, (_, step) => loadingFramePage(LOADING_SIZE, step, LOADING_FRAMES)),
+    delayMs: 80,
+    maxBytes: 24_000,
+  },
+]
 
 const assets: Asset[] = [
   {
@@ -56,13 +158,15 @@ const assets: Asset[] = [
     tabIcon(`src/static/menu_imgs/${stem}.png`, idle, brand.tabIdle),
     tabIcon(`src/static/menu_imgs/${stem}a.png`, selected, brand.primary),
   ]),
+  ...taokeAssets,
 ]
 
 async function main(): Promise<void> {
-  for (const asset of assets) mkdirSync(dirname(asset.path), { recursive: true })
+  for (const asset of [...assets, ...gifs]) mkdirSync(dirname(asset.path), { recursive: true })
   await screenshotAll(assets)
+  await drawGifs(gifs)
   const oversized: string[] = []
-  for (const asset of assets) {
+  for (const asset of [...assets, ...gifs]) {
     const bytes = statSync(asset.path).size
     console.log(`${asset.path}  ${asset.width}×${asset.height}  ${bytes} bytes`)
     if (bytes > asset.maxBytes) oversized.push(`${asset.path} is ${bytes} bytes, budget ${asset.maxBytes}`)

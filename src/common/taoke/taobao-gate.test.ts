@@ -16,7 +16,7 @@ function popupLayer() {
 }
 
 function loggedIn(user: UserInfo) {
-  saveToken({ access_token: 'a', refresh_token: 'r' })
+  saveToken('a', 'r')
   const store = useSessionStore()
   store.loginSuccess()
   store.updateUserInfo(user)

@@ -34,7 +34,7 @@ const SHOP_GLYPHS: Record<string, ShopGlyph> = {
 export const SHOP_NAME_GLYPH = '\ue641'
 
 /** Room in front of the title's first word, where the shop glyph sits. */
-export const TITLE_INDENT = ' '.repeat(9)
+const TITLE_INDENT = ' '.repeat(9)
 
 /** "C" a Taobao shop, "B" a Tmall shop; any other value has no glyph. */
 export function shopGlyph(shoptype: string | undefined): ShopGlyph | undefined {

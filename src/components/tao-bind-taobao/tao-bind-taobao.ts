@@ -4,12 +4,11 @@ import { ref, type Ref } from 'vue'
 import type { TaobaoAuthConfig } from '@/common/api-types'
 import { encodeQuery } from '@/common/query'
 import { http } from '@/common/request-config'
+import { CLOSE_TAOBAO_AUTH } from '@/common/taoke/taobao-gate'
 import { openurl } from '@/platform/taobao'
 import { settings } from '@/settings'
 
-/** Sent once per tap on "去授权": tells the host to close its popup layer. */
-export const CLOSE_TAOBAO_AUTH_EVENT = 'close-taobao-auth'
-export const CONFIG_MISSING_TEXT = '获取配置信息失败'
+const CONFIG_MISSING_TEXT = '获取配置信息失败'
 
 type TaobaoApp = NonNullable<TaobaoAuthConfig['taobao']>
 
@@ -37,7 +36,10 @@ export function taobaoAuthorizeLink(app: TaobaoApp): string {
   return `${settings.taobaoAuthorizeUrl}?${query}`
 }
 
-/** Opens the authorize page in Taobao and asks the host to close the popup; without a usable configuration only a toast. */
+/**
+ * Opens the authorize page in Taobao and asks the host to close the popup (once per tap); without a
+ * usable configuration only a toast.
+ */
 export function openTaobaoAuth(config: TaobaoAuthConfig): void {
   const app = config.taobao
   if (!app || !app.client_id || !app.redirect_uri) {
@@ -45,7 +47,7 @@ export function openTaobaoAuth(config: TaobaoAuthConfig): void {
     return
   }
   openurl(taobaoAuthorizeLink(app))
-  uni.$emit(CLOSE_TAOBAO_AUTH_EVENT, {})
+  uni.$emit(CLOSE_TAOBAO_AUTH, {})
 }
 
 /** The popup's state: the configuration is requested at once and is empty until the reply arrives. */
