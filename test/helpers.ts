@@ -1,6 +1,6 @@
 // Small helpers shared by the unit tests.
 import { fakeUni } from './setup'
-import type { Handler } from './fake-uni'
+import type { Handler, ScriptedServer } from './fake-uni'
 
 /** Lets every pending promise chain run (the fake's callbacks arrive on microtasks). */
 export async function settle(rounds = 50): Promise<void> {
@@ -30,3 +30,26 @@ export function toasts(): string[] {
 }
 
 export const bearer = (request: { header: Record<string, string> }): string => request.header.Authorization ?? ''
+
+const GOODS_API_PATH = '/tk/api/'
+const goodsOperations = new WeakMap<ScriptedServer, Map<string, Handler>>()
+
+/** The scripted operations of the affiliate goods API on this server, routed by `api`. */
+function goodsOperationsOf(server: ScriptedServer): Map<string, Handler> {
+  const known = goodsOperations.get(server)
+  if (known) return known
+  const operations = new Map<string, Handler>()
+  goodsOperations.set(server, operations)
+  server.on('GET', GOODS_API_PATH, (request) => operations.get(request.query.api)?.(request) ?? { statusCode: 404, data: '' })
+  return operations
+}
+
+/** Scripts one operation of the affiliate goods API: every operation is a GET on one path, `api` names it. */
+export function onGoodsApi(api: string, handler: Handler): void {
+  goodsOperationsOf(fakeUni.state.server).set(api, handler)
+}
+
+/** The requests of one affiliate goods API operation, oldest first. */
+export function goodsApiRequests(api: string) {
+  return fakeUni.state.server.requests('GET', GOODS_API_PATH).filter((request) => request.query.api === api)
+}

@@ -1,0 +1,158 @@
+// The goods detail page's logic: loading the item and its similar goods, buying through the coupon
+// link, sharing the user's own Taobao share command, and the picture preview with saving.
+import { setClipboardData, openTaobaoUrl } from '@/common/helper'
+import { switchToHome } from '@/common/navigation'
+import { isSuccess, itemDetail, rateLink, similarGoods } from '@/common/taoke/goods-api'
+import type { GoodsDetail, GoodsItem, RateLink } from '@/common/taoke/goods-types'
+import { passesBuyingGates, refreshUserAfterTaobao, type PopupLayer } from '@/common/taoke/taobao-gate'
+import type { GoodsCardProps } from '@/components/goods-card/goods-card'
+import { previewPictures, savePictureToAlbum } from '@/platform/photo-album'
+import { useSessionStore } from '@/store/session'
+import { formatCouponDate } from './coupon-date'
+
+export const SAVE_PICTURE_ACTION = '保存图片'
+
+export interface GoodsInfoState {
+  itemId: string | null
+  /** The record of "item_detail", coupon dates formatted when it has a coupon. */
+  itemInfo: Partial<GoodsDetail>
+  guesslike: GoodsItem[]
+  /** The item's pictures. */
+  swiperItems: string[]
+  /** The links of the last successful "ratesurl". */
+  rateInfo: RateLink
+  showImages: boolean
+  /** The detail has arrived. */
+  loadfinish: boolean
+}
+
+export function createGoodsInfoState(): GoodsInfoState {
+  return { itemId: null, itemInfo: {}, guesslike: [], swiperItems: [], rateInfo: {}, showImages: false, loadfinish: false }
+}
+
+function logFailure(what: string, error: unknown): void {
+  console.error(`[goodsinfo] ${what} failed:`, error instanceof Error ? error.message : 'unknown error')
+}
+
+function alert(content: string, onConfirm?: () => void): void {
+  uni.showModal({ title: '提示', content, showCancel: false, success: ({ confirm }) => (confirm ? onConfirm?.() : undefined) })
+}
+
+/** The coupon block and the formatted coupon dates go with a coupon worth more than 0. */
+export const hasCoupon = (item: Partial<GoodsDetail>): boolean => Number(item.couponmoney) > 0
+
+/** A similar item as its row card takes it: the card fields without the shop name. */
+export function similarCardProps(goods: GoodsItem): GoodsCardProps {
+  const { itemid, itempic, itemtitle, itemprice, itemsale, itemendprice, couponmoney, shoptype, tkmoney } = goods
+  return { itemid, itempic, itemtitle, itemprice, itemsale, itemendprice, couponmoney, shoptype, tkmoney }
+}
+
+/** The record as the page shows it: coupon dates formatted when there is a coupon. */
+function shownItem(item: GoodsDetail): GoodsDetail {
+  if (!hasCoupon(item)) return item
+  return { ...item, couponstarttime: formatCouponDate(item.couponstarttime), couponendtime: formatCouponDate(item.couponendtime) }
+}
+
+/** The detail; any other code than 1 says the item is gone and goes back. No reply changes nothing. */
+export async function loadDetail(state: GoodsInfoState, itemId: string): Promise<void> {
+  try {
+    const reply = await itemDetail(itemId)
+    if (!isSuccess(reply) || !reply.data) {
+      alert('商品已下架或未参加活动', () => uni.navigateBack())
+      return
+    }
+    state.itemInfo = shownItem(reply.data)
+    state.loadfinish = true
+    if (reply.data.taobao_image) state.swiperItems = reply.data.taobao_image.split(',')
+  } catch (error) {
+    logFailure('detail', error)
+  }
+}
+
+/** The similar goods; anything but a code-1 list leaves them empty. */
+export async function guessLike(state: GoodsInfoState, itemId: string): Promise<void> {
+  try {
+    const reply = await similarGoods(itemId)
+    if (isSuccess(reply) && Array.isArray(reply.data)) state.guesslike = reply.data
+  } catch (error) {
+    logFailure('similar goods', error)
+  }
+}
+
+/** Without an item id the page goes back at once; else the detail and the similar goods load together. */
+export async function loadGoodsInfo(state: GoodsInfoState, query: { itemId?: string } | undefined): Promise<void> {
+  const itemId = query?.itemId
+  if (!itemId) {
+    uni.navigateBack()
+    return
+  }
+  state.itemId = itemId
+  await Promise.all([loadDetail(state, itemId), guessLike(state, itemId)])
+}
+
+/** "ratesurl" under a loading indicator that closes however the request ends; the links of a code 1. */
+async function fetchRateLink(state: GoodsInfoState, loadingText: string, relationId?: string): Promise<RateLink | undefined> {
+  if (state.itemId === null) return undefined
+  uni.showLoading({ title: loadingText })
+  try {
+    const reply = await rateLink(state.itemId, state.itemInfo.itemtitle ?? '', relationId)
+    if (!isSuccess(reply) || !reply.data) return undefined
+    state.rateInfo = reply.data
+    return reply.data
+  } catch (error) {
+    logFailure('Taobao link', error)
+    return undefined
+  } finally {
+    uni.hideLoading()
+  }
+}
+
+/** "自购奖" and the coupon block: the item with its coupon opens in Taobao. */
+export async function buyGoods(state: GoodsInfoState, layer: PopupLayer | null | undefined): Promise<void> {
+  if (!passesBuyingGates(layer)) return
+  const links = await fetchRateLink(state, '正在跳转到淘宝')
+  if (links?.coupon_click_url) openTaobaoUrl(links.coupon_click_url)
+}
+
+/** "分享赚": the user's own share command goes to the clipboard. */
+export async function shareTaokouling(state: GoodsInfoState, layer: PopupLayer | null | undefined): Promise<void> {
+  if (!passesBuyingGates(layer)) return
+  const links = await fetchRateLink(state, '生成淘口令', useSessionStore().userInfo?.relationId ?? '')
+  if (!links?.new_model) return
+  setClipboardData(links.new_model, () => alert('专属淘口令已复制，赶快分享给好友赚取奖励吧'))
+}
+
+export function showDetail(state: GoodsInfoState): void {
+  state.showImages = !state.showImages
+}
+
+export const toIndex = switchToHome
+
+/** Saves a picture of the preview; only a success is told. */
+export async function savePhoto(url: string): Promise<void> {
+  try {
+    await savePictureToAlbum(url)
+  } catch (error) {
+    logFailure('saving the picture', error)
+    return
+  }
+  uni.showToast({ title: '图片保存成功', icon: 'none', duration: 3000 })
+}
+
+/** Previews every picture from the tapped one; a long press offers to save the picture on screen. */
+export function previewPhoto(state: GoodsInfoState, index: number): void {
+  const urls = [...state.swiperItems]
+  previewPictures({
+    urls,
+    current: index,
+    longPressActions: {
+      itemList: [SAVE_PICTURE_ACTION],
+      success: ({ tapIndex, index: shownIndex }) => {
+        if (tapIndex === 0 && urls[shownIndex]) void savePhoto(urls[shownIndex])
+      },
+    },
+  })
+}
+
+/** Back from authorising in Taobao, the user record is refreshed so the gates let the user through. */
+export const onGoodsInfoShow = refreshUserAfterTaobao
