@@ -5,10 +5,13 @@ export const tabBarItems = (page: Page) => page.locator('.uni-tabbar__item:visib
 export const toast = (page: Page) => page.locator('.uni-toast:visible, .uni-sample-toast:visible').first()
 export const titleButtons = (page: Page) => page.locator('.uni-page-head-btn:visible')
 
+/** The home tab's search box, the sign that the home tab is on screen. */
+export const homeSearchBox = (page: Page) => page.locator('.home__search', { hasText: '输入关键字或粘贴宝贝标题' })
+
 /** Starts the app as a cold start and waits for the home tab. */
 export async function startApp(page: Page): Promise<void> {
   await page.goto('/')
-  await page.locator('.tab-page__title', { hasText: '首页' }).waitFor()
+  await homeSearchBox(page).waitFor()
 }
 
 export async function openTab(page: Page, text: string): Promise<void> {

@@ -38,8 +38,23 @@ export function openBrowser(url: string, params: Record<string, string | number>
   uni.navigateTo({ url: `/pages/web/hweb?${query}` })
 }
 
+/** The last text the app itself put on the clipboard (kept in memory only). */
+let ownClipboardText: string | undefined
+
 export function setClipboardData(text: string, callback?: (result: { code: 1 }) => void): void {
-  uni.setClipboardData({ data: text, showToast: false, success: () => callback?.({ code: 1 }) })
+  uni.setClipboardData({
+    data: text,
+    showToast: false,
+    success: () => {
+      ownClipboardText = text
+      callback?.({ code: 1 })
+    },
+  })
+}
+
+/** Whether `text` is exactly what the app itself last wrote to the clipboard. */
+export function isOwnClipboardText(text: string): boolean {
+  return ownClipboardText !== undefined && text === ownClipboardText
 }
 
 export function getClipboardData(callback?: (result: { code: 1; data: string }) => void): void {
