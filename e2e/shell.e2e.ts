@@ -1,12 +1,13 @@
 import { DEMO, expect, plantSession, test } from './fixtures'
-import { logIn, openTab, startApp, tabBarItems, titleButtons, toast } from './app'
+import { homeSearchBox, logIn, openTab, startApp, tabBarItems, titleButtons, toast } from './app'
 
 test.describe('start-up', () => {
   test('shows the start image, then the home tab with five tabs', async ({ page }) => {
     await page.goto('/')
     await expect(page.locator('.entry__image')).toBeVisible()
-    await expect(page.locator('.tab-page__title', { hasText: '首页' })).toBeVisible()
+    await expect(homeSearchBox(page)).toBeVisible()
     await expect(tabBarItems(page)).toHaveText(['首页', '分类', '发现', '俱乐部', '我的'])
+    await expect(page.locator('.goods-card').first()).toBeVisible()
     await page.screenshot({ path: 'docs/screenshot-home.png' })
   })
 

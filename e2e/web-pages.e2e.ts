@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { AUTH_PAGE_TITLE } from '../fake-backend/routes/api-test'
 import { expect, plantSession, test, type Backend } from './fixtures'
-import { startApp } from './app'
+import { homeSearchBox as home, startApp } from './app'
 import { openPage } from './list'
 
 const AUTH_PAGE = '/api/test/auth-page'
@@ -9,7 +9,6 @@ const AUTH_PAGE = '/api/test/auth-page'
 const bar = (page: Page) => page.locator('.hweb__bar')
 const barTitle = (page: Page) => page.locator('.hweb__title')
 const hwebFrame = (page: Page) => page.frameLocator('.hweb__frame')
-const home = (page: Page) => page.locator('.tab-page__title', { hasText: '首页' })
 
 /** The same fake backend under a second host name: the app is served from 127.0.0.1. */
 const otherHost = (url: string) => url.replace('//127.0.0.1:', '//localhost:')
