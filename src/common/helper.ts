@@ -5,6 +5,7 @@ import { openurl } from '@/platform/taobao'
 import { helperConfig } from './helper-config'
 import { openPagePath } from './navigation'
 import { encodeQuery } from './query'
+import { startsAsWebLink } from './web-links'
 
 export { helperConfig }
 
@@ -22,15 +23,13 @@ export function openTaobaoUrl(url: string): void {
   openurl(url)
 }
 
-const WEB_LINK = /^https?:\/\//i
-
 /**
  * An http or https link opens in the titled in-app browser with `params` and the advertising id in
  * its query; any other text opens as a page path; an empty link or "#" opens nothing.
  */
 export function openBrowser(url: string, params: Record<string, string | number> = {}): false | void {
   if (!url || url === '#') return false
-  if (!WEB_LINK.test(url)) {
+  if (!startsAsWebLink(url)) {
     openPagePath(url)
     return
   }

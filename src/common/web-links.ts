@@ -11,6 +11,11 @@ function parsed(link: string): URL | undefined {
   }
 }
 
+/** Whether a link text starts with "http://" or "https://" (case ignored): a menu's or a page's web link. */
+export function startsAsWebLink(link: string): boolean {
+  return /^https?:\/\//i.test(link)
+}
+
 /** Whether `link` is an absolute http or https link, the only kind the in-app web pages show. */
 export function isWebLink(link: string): boolean {
   const target = parsed(link)

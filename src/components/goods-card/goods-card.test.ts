@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakeUni } from '../../../test/setup'
 import { settle, topPage } from '../../../test/helpers'
-import { goodsDetailPath, goodsPictureUrl, indentedTitle, openGoodsDetail, shopGlyph } from './goods-card'
+import { goodsCardFields, goodsDetailPath, goodsPictureUrl, indentedTitle, openGoodsDetail, shopGlyph } from './goods-card'
 
 describe('shop glyph', () => {
   it.each([
@@ -50,5 +50,18 @@ describe('goods detail', () => {
     expect(fakeUni.state.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/taoke/detail/goodsinfo?itemId=600123456789' }])
     expect(topPage()).toBe('pages/taoke/detail/goodsinfo')
     expect(fakeUni.state.stack.at(-1)?.options).toEqual({ itemId: '600123456789' })
+  })
+})
+
+describe('the card fields of a goods record', () => {
+  it('are the ten the card shows, as received; fields of the detail stay off', () => {
+    const record = {
+      itemid: '610000000001', itempic: '/img/goods/1.jpg', itemtitle: '法式牛仔裤', shoptype: 'B', itemendprice: '9.90', itemprice: 19.9,
+      itemsale: '1.2万', couponmoney: '10', tkmoney: '0.99', shopname: '', itemshorttitle: '牛仔裤', itemdesc: '精选好料',
+    }
+    expect(goodsCardFields(record)).toEqual({
+      itemid: '610000000001', itempic: '/img/goods/1.jpg', itemtitle: '法式牛仔裤', shoptype: 'B', itemendprice: '9.90', itemprice: 19.9,
+      itemsale: '1.2万', couponmoney: '10', tkmoney: '0.99', shopname: '',
+    })
   })
 })

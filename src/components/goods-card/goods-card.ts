@@ -1,5 +1,6 @@
 // What the grid and the row goods cards share: the shop glyph before the title, the picture in the
 // size the picture host serves for lists, and the goods detail page a tap opens.
+import type { GoodsItem } from '@/common/taoke/goods-types'
 
 /** Goods numbers arrive as numbers or as text and are shown as received. */
 export type GoodsValue = string | number
@@ -16,6 +17,12 @@ export interface GoodsCardProps {
   couponmoney?: GoodsValue
   tkmoney?: GoodsValue
   shopname?: string
+}
+
+/** The ten card fields of a goods record; the rest of the record stays off the card (it would land on its element). */
+export function goodsCardFields(item: GoodsItem): GoodsCardProps {
+  const { itemid, itempic, itemtitle, shoptype, itemendprice, itemprice, itemsale, couponmoney, tkmoney, shopname } = item
+  return { itemid, itempic, itemtitle, shoptype, itemendprice, itemprice, itemsale, couponmoney, tkmoney, shopname }
 }
 
 export interface ShopGlyph {

@@ -5,7 +5,7 @@ import { switchToHome } from '@/common/navigation'
 import { isSuccess, itemDetail, rateLink, similarGoods } from '@/common/taoke/goods-api'
 import type { GoodsDetail, GoodsItem, RateLink } from '@/common/taoke/goods-types'
 import { passesBuyingGates, refreshUserAfterTaobao, type PopupLayer } from '@/common/taoke/taobao-gate'
-import type { GoodsCardProps } from '@/components/goods-card/goods-card'
+import { goodsCardFields, type GoodsCardProps } from '@/components/goods-card/goods-card'
 import { previewPictures, savePictureToAlbum } from '@/platform/photo-album'
 import { useSessionStore } from '@/store/session'
 import { formatCouponDate } from './coupon-date'
@@ -43,8 +43,7 @@ export const hasCoupon = (item: Partial<GoodsDetail>): boolean => Number(item.co
 
 /** A similar item as its row card takes it: the card fields without the shop name. */
 export function similarCardProps(goods: GoodsItem): GoodsCardProps {
-  const { itemid, itempic, itemtitle, itemprice, itemsale, itemendprice, couponmoney, shoptype, tkmoney } = goods
-  return { itemid, itempic, itemtitle, itemprice, itemsale, itemendprice, couponmoney, shoptype, tkmoney }
+  return { ...goodsCardFields(goods), shopname: undefined }
 }
 
 /** The record as the page shows it: coupon dates formatted when there is a coupon. */

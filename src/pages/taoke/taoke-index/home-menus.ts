@@ -5,6 +5,7 @@
 import { openWeb, toLogin } from '@/common/global/systemfun'
 import { openPagePath } from '@/common/navigation'
 import { encodeQuery, withQuery } from '@/common/query'
+import { startsAsWebLink } from '@/common/web-links'
 import { openInTaobaoOrAuthorise, type PopupLayer } from '@/common/taoke/taobao-gate'
 import { useSessionStore } from '@/store/session'
 import type { IconMenuItem, ImageMenuItem, TopBanner } from './home-tabs'
@@ -18,10 +19,6 @@ const FLASH_SALE_ID = '5'
 /** Icon ids whose link opens in the bare web page, page paths included. */
 const BARE_WEB_IDS = new Set(['21', '12'])
 
-const WEB_LINK = /^https?:\/\//i
-
-/** Only a text that starts with "http://" or "https://" is a web link. */
-export const isMenuWebLink = (url: string): boolean => WEB_LINK.test(url)
 
 export type MenuTarget =
   | { open: 'nothing' }
@@ -60,7 +57,7 @@ export function menuTarget(tap: MenuTap, loggedIn: boolean): MenuTarget {
   if (!loggedIn) return { open: 'login' }
   if (tap.from === 'icon' && BARE_WEB_IDS.has(String(tap.item.id ?? ''))) return { open: 'bare-web', url }
   if (tap.item.action === 'tb') return { open: 'taobao', url }
-  if (isMenuWebLink(url)) return { open: 'web', url }
+  if (startsAsWebLink(url)) return { open: 'web', url }
   return { open: 'page', url: pagePath(tap, url) }
 }
 
