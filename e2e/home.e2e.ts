@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import type { Page } from '@playwright/test'
 import { goodsById, goodsOfCategory, SAMPLE_GOODS } from '../fake-backend/fixtures/goods'
 import type { LogEntry } from '../fake-backend/types'
@@ -64,11 +65,13 @@ test.describe('the home tab', () => {
     expect(await feedRequests(backend)).toEqual(['0@1', '0@2'])
   })
 
-  test('a card opens the goods detail with its price after coupon', async ({ page }) => {
+  test('a card opens the goods detail with its price after coupon and its coupon dates', async ({ page }) => {
     const good = goodsById(SAMPLE_GOODS.tmall)!
     await hotPane(page).locator('.goods-card', { hasText: good.itemtitle }).click()
     await expect(page).toHaveURL(new RegExp(`goodsinfo\\?itemId=${good.itemid}`))
     await expect(page.getByText(String(good.itemendprice)).filter({ visible: true }).first()).toBeVisible()
+    const day = (seconds: string) => dayjs.unix(Number(seconds)).format('YYYY.MM.DD')
+    await expect(page.getByText(`使用期限:${day(good.couponstarttime)}-${day(good.couponendtime)}`)).toBeVisible()
   })
 
   test.describe('logged out', () => {
