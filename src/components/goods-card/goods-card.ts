@@ -1,5 +1,6 @@
 // What the grid and the row goods cards share: the shop glyph before the title, the picture in the
 // size the picture host serves for lists, and the goods detail page a tap opens.
+import { computed, type ComputedRef } from 'vue'
 import type { GoodsItem } from '@/common/taoke/goods-types'
 
 /** Goods numbers arrive as numbers or as text and are shown as received. */
@@ -63,4 +64,17 @@ export function goodsDetailPath(itemid: GoodsValue | undefined): string {
 
 export function openGoodsDetail(itemid: GoodsValue | undefined): void {
   uni.navigateTo({ url: goodsDetailPath(itemid) })
+}
+
+/** What both cards draw from their fields: the picture address, the shop glyph and the title. */
+export function useCardFacts(props: GoodsCardProps): {
+  picture: ComputedRef<string>
+  glyph: ComputedRef<ShopGlyph | undefined>
+  title: ComputedRef<string>
+} {
+  return {
+    picture: computed(() => goodsPictureUrl(props.itempic)),
+    glyph: computed(() => shopGlyph(props.shoptype)),
+    title: computed(() => indentedTitle(props.itemtitle)),
+  }
 }
