@@ -74,7 +74,8 @@ describe('paging by the cursor', () => {
 
     expect(cursorsSent()).toEqual(['1', 'c2', '1'])
     expect(shown()).toEqual(goods(1, 20).map((row) => row.itemid))
-    expect(page.minId()).toBe('c2')
+    await load(() => list.loadMore())
+    expect(cursorsSent()).toEqual(['1', 'c2', '1', 'c2'])
   })
 
   it('shows the empty state for an empty first page', async () => {
@@ -130,8 +131,11 @@ describe('a load that does not succeed', () => {
     answerNext({ data: { code: 0 } })
     await load(() => list.loadMore())
     expect(shown()).toHaveLength(20)
-    expect(page.minId()).toBe('c2')
     expect(list.isLoading).toBe(false)
+    serveGoods(45)
+    await load(() => list.loadMore())
+    expect(cursorsSent()).toEqual(['1', 'c2', 'c2'])
+    expect(shown()).toHaveLength(40)
   })
 
   it('ends the load and hides the indicator when no reply comes', async () => {

@@ -16,14 +16,9 @@ export interface CursorListOptions<Row, Data> {
   clearsOnRefusedFirstPage?: boolean
 }
 
-export interface CursorList<Row> extends PagedList<Row> {
-  /** The cursor the next request sends. */
-  minId(): Cursor
-}
-
 const dataRows = <Row>(reply: GoodsReply<unknown>): Row[] | undefined => reply.data as Row[] | undefined
 
-export function useCursorList<Row = GoodsItem, Data = Row[]>(options: CursorListOptions<Row, Data>): CursorList<Row> {
+export function useCursorList<Row = GoodsItem, Data = Row[]>(options: CursorListOptions<Row, Data>): PagedList<Row> {
   const rows = shallowRef<Row[]>([])
   const { rowsOf = dataRows, clearsOnRefusedFirstPage = true } = options
   let minId: Cursor = 1
@@ -56,7 +51,6 @@ export function useCursorList<Row = GoodsItem, Data = Row[]>(options: CursorList
 
   return {
     rows,
-    minId: () => minId,
     ...listPageHandlers(upCallback, () => {
       minId = 1
     }),

@@ -1,6 +1,7 @@
 // The gates in front of buying and sharing: a logged-in user, then an account authorised with
 // Taobao. Without the authorisation the host page opens its Taobao popup, which asks to close again
 // through the event bus once the user has gone to authorise.
+import type { Ref } from 'vue'
 import { useSessionStore } from '@/store/session'
 import type { UserInfo } from '../api-types'
 import { getUserInfo, toLogin } from '../global/systemfun'
@@ -12,6 +13,11 @@ export const CLOSE_TAOBAO_AUTH = 'close-taobao-auth'
 export interface PopupLayer {
   open(): void
   close(): void
+}
+
+/** A popup layer behind a template ref, which may still be empty when it is asked to open or close. */
+export function layerOf(target: Ref<PopupLayer | null>): PopupLayer {
+  return { open: () => target.value?.open(), close: () => target.value?.close() }
 }
 
 /** Only a fetched record with `authTaobao` 0 (or "0") lacks the authorisation. */

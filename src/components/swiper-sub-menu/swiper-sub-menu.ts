@@ -9,12 +9,7 @@ export interface ImageMenuItem {
   title?: string
 }
 
-/** The colour at creation: the first picture's, else none. */
-export function firstBackground(swimage: readonly ImageMenuItem[]): string {
-  return swimage[0]?.bg ?? ''
-}
-
-/** The colour once the carousel has moved to picture `index`. */
+/** The colour of picture `index` (0 at creation), else none. */
 export function backgroundAt(swimage: readonly ImageMenuItem[], index: number): string {
   return swimage[index]?.bg ?? ''
 }
