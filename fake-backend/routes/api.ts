@@ -2,6 +2,7 @@
 import { authRoutes } from './api-auth'
 import { configRoutes } from './api-config'
 import { friendRoutes } from './api-friends'
+import { orderRoutes } from './api-orders'
 import { taokeRoutes } from './api-taoke'
 import { testRoutes } from './api-test'
 import { userRoutes } from './api-user'
@@ -11,5 +12,5 @@ export const apiArea: Area = {
   prefix: '/api',
   logged: true,
   faultable: true,
-  routes: [...authRoutes, ...configRoutes, ...userRoutes, ...friendRoutes, ...taokeRoutes, ...testRoutes],
+  routes: [...authRoutes, ...configRoutes, ...userRoutes, ...friendRoutes, ...taokeRoutes, ...orderRoutes, ...testRoutes],
 }

@@ -1,50 +1,18 @@
-// The affiliate goods API: GET with query `api` naming the operation, envelope {code: 1, data, min_id};
-// any other code is a failure.
+// The affiliate goods API: GET with query `api` naming the operation; the goods detail, similar goods
+// and coupon links here, the lists in the modules of their pages.
 import { createHash } from 'node:crypto'
-import { categoryOf, GOODS_PAGE_SIZE, goodsById, goodsOfCategory, goodsRow, SIMILAR_GOODS_COUNT } from '../fixtures/goods'
-import { pageNumber, pageOf } from '../paging'
+import { categoryOf, goodsById, goodsOfCategory, goodsRow, SIMILAR_GOODS_COUNT } from '../fixtures/goods'
 import { json } from '../reply'
-import { originOf, type FakeRequest } from '../request'
-import type { GoodsDetail } from '../types'
+import { originOf } from '../request'
 import type { Area } from './area'
+import { brandOperations } from './goods-brands'
+import { columnOperations } from './goods-columns'
+import { fastBuyOperations } from './goods-fastbuy'
+import { FAILURE, type Operation } from './goods-operation'
+import { searchOperations } from './goods-search'
 import { couponLink } from './taobao-coupon'
 
-type Envelope = { code: 1; data: unknown; min_id?: number } | { code: 0 }
-type Operation = (request: FakeRequest) => Envelope
-
-const FAILURE: Envelope = { code: 0 }
-const MAX_PAGE_SIZE = 100
 const CODE_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
-
-/** A category id of the query, or undefined when it is not a whole number. */
-function categoryParam(text: string | undefined): number | undefined {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined
-}
-
-/** Rows asked for by `back`; the feed's page size when absent or out of range. */
-function pageSize(back: string | undefined): number {
-  const size = Number(back)
-  return Number.isInteger(size) && size > 0 && size <= MAX_PAGE_SIZE ? size : GOODS_PAGE_SIZE
-}
-
-/** The goods lists of "column" by `type`; 9 is the home feed, the goods of category `cid`. */
-const COLUMN_LISTS = new Map<string, (query: Record<string, string>) => readonly GoodsDetail[]>([
-  [
-    '9',
-    (query) => {
-      const cid = categoryParam(query.cid)
-      return cid === undefined ? [] : goodsOfCategory(cid)
-    },
-  ],
-])
-
-/** A goods list paged by `min_id`, here a page number from 1; the reply's `min_id` is the next page. */
-const column: Operation = ({ query }) => {
-  const list = COLUMN_LISTS.get(query.type ?? '')
-  if (!list) return FAILURE
-  const rows = pageOf(list(query), query.min_id, pageSize(query.back))
-  return { code: 1, data: rows.map(goodsRow), min_id: pageNumber(query.min_id) + 1 }
-}
 
 const itemDetail: Operation = ({ query }) => {
   const good = goodsById(query.itemid ?? '')
@@ -84,7 +52,10 @@ const rateLinks: Operation = (request) => {
 
 /** The operations by `api`. */
 const OPERATIONS = new Map<string, Operation>([
-  ['column', column],
+  ...columnOperations,
+  ...searchOperations,
+  ...brandOperations,
+  ...fastBuyOperations,
   ['item_detail', itemDetail],
   ['get_similar_info', similarGoods],
   ['ratesurl', rateLinks],

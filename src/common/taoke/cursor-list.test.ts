@@ -5,7 +5,7 @@ import type { ServerAnswer } from '../../../test/fake-uni'
 import { DOWN_DELAY_MS, ListState } from '@/components/vexo-scroll/list-state'
 import { columnGoods, deserveItems } from './goods-api'
 import { useCursorList, type CursorListOptions } from './cursor-list'
-import type { GoodsItem } from './goods-types'
+import type { GoodsItem, GoodsReply } from './goods-types'
 
 const GOODS_PATH = '/tk/api/'
 const goods = (first: number, count: number): GoodsItem[] => Array.from({ length: count }, (_, i) => ({ itemid: String(first + i) }))
@@ -153,5 +153,61 @@ describe('a load that does not succeed', () => {
     serveGoods(45)
     await load(() => list.loadMore())
     expect(cursorsSent()).toEqual(['1', 'c2', 'c2'])
+  })
+})
+
+describe('a restart for a changed query', () => {
+  /** A list whose pages come from promises the test settles, in any order. */
+  function heldPages() {
+    const pending: { minId: unknown; settle(reply: GoodsReply<GoodsItem[]> | Error): void }[] = []
+    const view = listPage({
+      fetchPage: (minId) =>
+        new Promise((resolve, reject) => {
+          pending.push({ minId, settle: (reply) => (reply instanceof Error ? reject(reply) : resolve(reply)) })
+        }),
+    })
+    return { ...view, pending }
+  }
+  const pageOf = (first: number, count: number): GoodsReply<GoodsItem[]> => ({ code: 1, data: goods(first, count), min_id: 'c2' })
+
+  it('drops the late reply of the old query, whichever way it ends', async () => {
+    for (const late of [pageOf(500, 20), { code: 0 }, new Error('offline')] as const) {
+      const { page, list, shown, pending } = heldPages()
+      page.firstLoad()
+      page.restart(list)
+      pending[1].settle(pageOf(1, 3))
+      await settle()
+      pending[0].settle(late)
+      await settle()
+      expect(shown()).toEqual(['1', '2', '3'])
+      expect(list.isLoading).toBe(false)
+      expect(list.hadMoreData).toBe(false)
+    }
+  })
+
+  it('clears the old rows at once, so a refused first page of the new query shows none of them', async () => {
+    const { page, list, shown, pending } = heldPages()
+    page.firstLoad()
+    pending[0].settle(pageOf(1, 20))
+    await settle()
+    await load(() => list.loadMore())
+    page.restart(list)
+    expect(shown()).toEqual([])
+    expect(pending.map((request) => request.minId)).toEqual([1, 'c2', 1])
+    pending[2].settle({ code: 0 })
+    await settle()
+    expect(shown()).toEqual([])
+    expect(list.isNoData).toBe(false)
+  })
+
+  it('counts the new query as a first page: an empty reply shows the empty state', async () => {
+    const { page, list, pending } = heldPages()
+    page.firstLoad()
+    pending[0].settle(pageOf(1, 20))
+    await settle()
+    page.restart(list)
+    pending[1].settle({ code: 1, data: [], min_id: 'c2' })
+    await settle()
+    expect(list.isNoData).toBe(true)
   })
 })

@@ -1,6 +1,7 @@
 // The paging of the goods lists: the service hands out an opaque cursor with every page, and the
 // next request sends it back; 1 starts over. A page with cursor 1 replaces the rows, any other is
-// appended, and every page ends with `endSuccess(count, true)`.
+// appended, and every page ends with `endSuccess(count, true)`. A list whose query changes (a new
+// keyword, another hour slot) restarts: only replies to the newest query are shown.
 import { shallowRef } from 'vue'
 import type { ListState } from '@/components/vexo-scroll/list-state'
 import { listPageHandlers, type PagedList } from '../paged-list'
@@ -18,15 +19,25 @@ export interface CursorListOptions<Row, Data> {
 
 const dataRows = <Row>(reply: GoodsReply<unknown>): Row[] | undefined => reply.data as Row[] | undefined
 
-export function useCursorList<Row = GoodsItem, Data = Row[]>(options: CursorListOptions<Row, Data>): PagedList<Row> {
+export interface CursorList<Row> extends PagedList<Row> {
+  /**
+   * Starts over for a changed query: the rows go at once, the next page is a first page for the list,
+   * and a reply still on its way for the old query is dropped.
+   */
+  restart(list: ListState): void
+}
+
+export function useCursorList<Row = GoodsItem, Data = Row[]>(options: CursorListOptions<Row, Data>): CursorList<Row> {
   const rows = shallowRef<Row[]>([])
   const { rowsOf = dataRows, clearsOnRefusedFirstPage = true } = options
   let minId: Cursor = 1
+  let query = 0
 
   async function upCallback(list: ListState, refresh: boolean): Promise<void> {
     list.beginLoad(refresh)
     const cursor = minId
     const firstPage = Number(cursor) === 1
+    const askedFor = query
     uni.showLoading({ title: '', mask: true })
     let reply: GoodsReply<Data> | null
     try {
@@ -34,9 +45,10 @@ export function useCursorList<Row = GoodsItem, Data = Row[]>(options: CursorList
     } catch (error) {
       console.error('[goods list] load failed:', error instanceof Error ? error.message : 'unknown error')
       reply = null
-    } finally {
-      uni.hideLoading()
     }
+    // The load of the newer query owns the indicator and the list's report.
+    if (askedFor !== query) return
+    uni.hideLoading()
     if (!reply || !isSuccess(reply)) {
       if (reply && firstPage && clearsOnRefusedFirstPage) rows.value = []
       list.endErr(true)
@@ -54,5 +66,12 @@ export function useCursorList<Row = GoodsItem, Data = Row[]>(options: CursorList
     ...listPageHandlers(upCallback, () => {
       minId = 1
     }),
+    restart(list) {
+      query += 1
+      minId = 1
+      rows.value = []
+      list.page = 1
+      void upCallback(list, true)
+    },
   }
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeUni } from '../../../../test/setup'
 import { settle } from '../../../../test/helpers'
 import { setClipboardData } from '@/common/helper'
-import { closeClipboardSearch, getClipboardSearch, openSearch, searchClipboardText, type ClipboardSearch } from './home-search'
+import { closeClipboardSearch, getClipboardSearch, searchClipboardText, type ClipboardSearch } from './home-search'
 
 // The fake has no toast hiding of its own.
 beforeEach(() => {
@@ -85,16 +85,5 @@ describe('the clipboard search', () => {
 
     const next = await showWithClipboard(fakeUni.state.clipboard)
     expect(next.layer.opened).toBe(0)
-  })
-})
-
-describe('the search page openings', () => {
-  it.each<{ key: string; cid?: number; url: string }>([
-    { key: '', url: '/pages/taoke/taoke-search/taoke-search?key=' },
-    { key: '大闸蟹', cid: 11, url: '/pages/taoke/taoke-search/taoke-search?key=%E5%A4%A7%E9%97%B8%E8%9F%B9&cid=11' },
-    { key: 'T恤&衬衫', cid: 0, url: '/pages/taoke/taoke-search/taoke-search?key=T%E6%81%A4%26%E8%A1%AC%E8%A1%AB&cid=0' },
-  ])('key "$key" cid $cid', ({ key, cid, url }) => {
-    openSearch(key, cid)
-    expect(fakeUni.state.navigations).toEqual([{ kind: 'navigateTo', url }])
   })
 })

@@ -1,16 +1,10 @@
 // Searching from the home tab: the search box, the sub-category shortcuts and the clipboard search,
 // which offers a copied text (cut to 50 UTF-16 units) for a search each time the tab shows.
 import { getClipboardData, isOwnClipboardText, setClipboardData } from '@/common/helper'
-import { encodeQuery } from '@/common/query'
 import type { PopupLayer } from '@/common/taoke/taobao-gate'
+import { openSearch } from '../taoke-search/search-link'
 
-export const SEARCH_PAGE = '/pages/taoke/taoke-search/taoke-search'
 export const CLIPBOARD_TEXT_LIMIT = 50
-
-/** The search page with `key` (empty: its hot keywords) and, from a shortcut, the category. */
-export function openSearch(key: string, cid?: number): void {
-  uni.navigateTo({ url: `${SEARCH_PAGE}?${encodeQuery({ key, cid })}` })
-}
 
 export interface ClipboardSearch {
   /** The clipboard text the dialog shows. */

@@ -1,0 +1,4 @@
+// The flash sale of the fake affiliate goods API.
+import type { Operations } from './goods-operation'
+
+export const fastBuyOperations: Operations = []
