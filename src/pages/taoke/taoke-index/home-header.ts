@@ -1,10 +1,9 @@
 // The home tab's custom header: its colour, which follows the top-banner carousel, and the height
 // left below it for the pager.
+import { heightBelowHeaderRpx } from '@/common/window-size'
 import type { TopBanner } from './home-tabs'
 
 export const HEADER_COLOUR = 'background-color:#ED4430'
-/** Height of the header row with the search box, in px. */
-export const HEADER_HEIGHT_PX = 44
 /** Height of the tab strip, in rpx. */
 export const STRIP_HEIGHT_RPX = 80
 
@@ -18,6 +17,5 @@ export function headerColourFor(banner: TopBanner | undefined, current: string):
 
 /** Height in rpx of the pager and of every pane: the window below the status bar, header and strip. */
 export function pagerHeightRpx(system: UniApp.GetSystemInfoResult): number {
-  const { windowHeight, windowWidth, statusBarHeight = 0 } = system
-  return Math.trunc(((windowHeight - statusBarHeight - HEADER_HEIGHT_PX) * 750) / windowWidth - STRIP_HEIGHT_RPX)
+  return heightBelowHeaderRpx(system) - STRIP_HEIGHT_RPX
 }
