@@ -20,6 +20,7 @@ import {
   menuIconPage,
   successPage,
   taobaoLogoPage,
+  wordmarkPage,
   type BannerTheme,
 } from './assets/taoke-artwork.ts'
 import { screenshotAll, type Shot } from './chromium.ts'
@@ -115,6 +116,24 @@ const taokeAssets: Asset[] = [
     maxBytes: 10_000,
   },
   { path: 'src/static/taobao/images/coupon-bg.png', width: 690, height: 160, html: couponBlockPage(690, 160), type: 'png', transparent: true, maxBytes: 5_000 },
+  { path: 'src/static/taobao/images/kq/kq.png', width: 480, height: 120, html: wordmarkPage(480, 120, '限时抢购', 'flashlight-fill'), type: 'png', transparent: true, maxBytes: 34_000 },
+  {
+    path: 'src/static/taobao/images/kq/kq-n.png',
+    width: 480,
+    height: 60,
+    html: wordmarkPage(480, 60, '整点开抢 · 手慢无', 'time-fill', 500),
+    type: 'png',
+    transparent: true,
+    maxBytes: 22_000,
+  },
+  {
+    path: 'src/static/taobao/images/tmall/tmallbg.png',
+    width: 750,
+    height: 300,
+    html: bannerPage(750, 300, { title: '天猫超市', subtitle: '品质好物 · 领券直降', action: '今日值得买', from: '#ff2d4b', to: '#d4002a', accent: '#d4002a', icon: 'shopping-cart-2-fill' }),
+    type: 'png',
+    maxBytes: 125_000,
+  },
   { path: 'src/static/taobao/images/auth-success.png', width: 160, height: 160, html: successPage(160), type: 'png', transparent: true, maxBytes: 6_000 },
 ]
 

@@ -168,3 +168,14 @@ export function successPage(size: number): string {
     </svg>`,
   )
 }
+
+/** A white wordmark for a red header: the title in heavy letters flanked by two small marks. */
+export function wordmarkPage(width: number, height: number, title: string, mark: string, weight = 800): string {
+  const markSize = Math.round(height * 0.62)
+  return page(
+    `body { display: flex; align-items: center; justify-content: center; gap: ${Math.round(height * 0.18)}px; }
+    .title { color: #ffffff; font-size: ${Math.round(height * 0.6)}px; font-weight: ${weight}; letter-spacing: ${Math.round(height * 0.06)}px; white-space: nowrap;
+      line-height: 1; font-style: italic; text-shadow: 0 3px 8px rgba(120, 0, 0, 0.25); }`,
+    `${icon(mark, '#ffe27a', markSize)}<div class="title">${title}</div>${icon(mark, '#ffe27a', markSize)}`,
+  )
+}
