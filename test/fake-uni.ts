@@ -117,6 +117,7 @@ export function createFakeUni() {
 
   const uni = {
     getSystemInfoSync: () => ({ ...state.systemInfo }),
+    upx2px: (rpx: number) => (rpx * state.systemInfo.windowWidth) / 750,
 
     getStorageSync: (key: string) => (state.storage.has(key) ? structuredClone(state.storage.get(key)) : ''),
     setStorageSync: (key: string, value: unknown) => void state.storage.set(key, structuredClone(value)),

@@ -193,11 +193,16 @@ describe('a restart for a changed query', () => {
     await load(() => list.loadMore())
     page.restart(list)
     expect(shown()).toEqual([])
+    // No next page of the old query is offered while the new one loads.
+    expect(list.hasLoadingFooter).toBe(false)
     expect(pending.map((request) => request.minId)).toEqual([1, 'c2', 1])
     pending[2].settle({ code: 0 })
     await settle()
     expect(shown()).toEqual([])
     expect(list.isNoData).toBe(false)
+    expect(list.showsMore).toBe(false)
+    list.loadMore()
+    expect(pending).toHaveLength(3)
   })
 
   it('counts the new query as a first page: an empty reply shows the empty state', async () => {

@@ -70,7 +70,7 @@ export function useCursorList<Row = GoodsItem, Data = Row[]>(options: CursorList
       query += 1
       minId = 1
       rows.value = []
-      list.page = 1
+      list.startOver()
       void upCallback(list, true)
     },
   }

@@ -99,6 +99,17 @@ export class ListState {
     this.page = 1
   }
 
+  /**
+   * Forgets the rows so far, for a list that starts over on a changed query: page 1 comes next, and no
+   * next page is asked for (nor offered) before the new first page has reported.
+   */
+  startOver(): void {
+    this.page = 1
+    this.dataLength = 0
+    this.hadMoreData = false
+    this.isNoData = false
+  }
+
   /** Each move of the header while no refresh runs; `distance` and `headerHeight` as absolute values. */
   pull(distance: number, headerHeight: number): void {
     if (this.refreshing) return
