@@ -82,9 +82,8 @@ test.describe('the home tab', () => {
 
     test('"每日爆款" needs no login', async ({ page }) => {
       await icon(page, '每日爆款').click()
-      await page.waitForTimeout(500)
+      await expect(page.locator('.nav-header__title:visible')).toHaveText('每日爆款')
       await expect(page.locator('.login__submit')).toHaveCount(0)
-      await expect(homeSearchBox(page)).toBeVisible()
     })
   })
 })

@@ -1,0 +1,49 @@
+// One brand's goods, ten a page, under the brand's block (its inner logo and introduction). Every
+// reply brings the brand again: the block shows the newest, and the next page asks for the brand id
+// the service gave. Without a brand in the query the page lists nothing.
+import { reactive } from 'vue'
+import { useCursorList } from '@/common/taoke/cursor-list'
+import { isSuccess, singleBrand } from '@/common/taoke/goods-api'
+import type { ApiNumber, BrandDetail, Cursor, GoodsItem } from '@/common/taoke/goods-types'
+import { gatedByQuery } from '../../goodslist/query-gated-list'
+
+export interface BrandGoodsQuery {
+  id?: string
+}
+
+export interface BrandBlock {
+  /** 0 until the query names a brand. */
+  brandId: ApiNumber
+  inside_logo: string
+  introduce: string
+}
+
+const NO_BRAND = 0
+
+export function useBrandGoods() {
+  const brand = reactive<BrandBlock>({ brandId: NO_BRAND, inside_logo: '', introduce: '' })
+
+  async function fetchPage(minId: Cursor) {
+    const reply = await singleBrand(brand.brandId, minId)
+    if (isSuccess(reply) && reply.data) showBrand(reply.data)
+    return reply
+  }
+
+  function showBrand(detail: BrandDetail): void {
+    brand.brandId = detail.id ?? brand.brandId
+    brand.inside_logo = detail.inside_logo ?? ''
+    brand.introduce = detail.introduce ?? ''
+  }
+
+  const paging = gatedByQuery(
+    useCursorList<GoodsItem, BrandDetail>({ fetchPage, rowsOf: (reply) => reply.data?.items }),
+    () => brand.brandId !== NO_BRAND,
+  )
+  return {
+    ...paging,
+    brand,
+    readQuery(query: BrandGoodsQuery): void {
+      brand.brandId = query.id || NO_BRAND
+    },
+  }
+}

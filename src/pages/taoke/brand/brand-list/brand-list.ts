@@ -1,0 +1,40 @@
+// The brand list: the brands of the affiliate goods API, ten a page, each with a row of its goods.
+// The page's query gives the title bar's text; without one the page lists nothing.
+import { useCursorList } from '@/common/taoke/cursor-list'
+import { brandList } from '@/common/taoke/goods-api'
+import type { ApiNumber, BrandRow } from '@/common/taoke/goods-types'
+import { withQuery } from '@/common/query'
+import { gatedByQuery } from '../../goodslist/query-gated-list'
+
+export const BRAND_GOODS_PAGE = '/pages/taoke/brand/brand-goods/brand-goods'
+
+export interface BrandListQuery {
+  title?: string
+}
+
+export const brandGoodsPath = (id: ApiNumber): string => withQuery(BRAND_GOODS_PAGE, { id })
+
+export function toBrandGoods(brand: BrandRow): void {
+  uni.navigateTo({ url: brandGoodsPath(brand.id) })
+}
+
+/** The size the picture host serves for the goods of a brand card. */
+export function brandGoodsPicture(itempic: string | undefined): string {
+  return itempic ? `${itempic}_200x200.jpg` : ''
+}
+
+export function useBrandList() {
+  let title = ''
+  const paging = gatedByQuery(
+    useCursorList<BrandRow>({ fetchPage: brandList }),
+    () => title !== '',
+  )
+  return {
+    ...paging,
+    /** Takes the page's query; the title to show in the title bar, if there is one. */
+    readQuery(query: BrandListQuery): string | undefined {
+      title = query.title ?? ''
+      return title || undefined
+    },
+  }
+}

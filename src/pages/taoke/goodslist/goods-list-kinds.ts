@@ -1,0 +1,49 @@
+// The goods columns a list kind names: which operation of the affiliate goods API lists it, and
+// whether its rows are grid cards two to a row (odd kinds) or row cards (even kinds). A kind arrives
+// in a page query as text and counts by its value ("3" is 3); a kind without a column lists nothing.
+import type { GoodsLayout } from '@/components/goods-column-list/goods-rows'
+import { useCursorList } from '@/common/taoke/cursor-list'
+import { columnGoods, deserveItems, freeShippingGoods, salesList } from '@/common/taoke/goods-api'
+import type { ApiNumber, Cursor, GoodsItem, GoodsReply } from '@/common/taoke/goods-types'
+import { gatedByQuery } from './query-gated-list'
+
+/** The kind as the page query gives it. */
+export type ListKind = ApiNumber
+
+export interface ColumnSource {
+  fetchPage(minId: Cursor): Promise<GoodsReply<GoodsItem[]>>
+  rowsOf(reply: GoodsReply<GoodsItem[]>): GoodsItem[] | undefined
+}
+
+const inData = (reply: GoodsReply<GoodsItem[]>) => reply.data
+
+/** The kind that "today's picks" are: one reply of rows, no cursor, every load replaces them. */
+export const DESERVE_KIND = 2
+
+const COLUMN_SOURCES = new Map<number, ColumnSource>([
+  [1, { fetchPage: salesList, rowsOf: inData }],
+  [DESERVE_KIND, { fetchPage: () => deserveItems(), rowsOf: (reply) => reply.item_info }],
+  [3, { fetchPage: (minId) => columnGoods(2, minId), rowsOf: inData }],
+  [4, { fetchPage: (minId) => columnGoods(8, minId), rowsOf: inData }],
+  [7, { fetchPage: (minId) => columnGoods(1, minId), rowsOf: inData }],
+  [8, { fetchPage: freeShippingGoods, rowsOf: inData }],
+])
+
+export function columnSource(kind: ListKind): ColumnSource | undefined {
+  return COLUMN_SOURCES.get(Number(kind))
+}
+
+export function layoutOfKind(kind: ListKind): GoodsLayout {
+  return Math.abs(Number(kind) % 2) === 1 ? 'grid' : 'row'
+}
+
+/** The paged goods of the kind that `kindOf` reads at each load; a kind without a column sends nothing. */
+export function useGoodsColumnList(kindOf: () => ListKind) {
+  // Loads run only for a kind with a column (the gate below).
+  const source = () => columnSource(kindOf())!
+  const paging = useCursorList<GoodsItem>({
+    fetchPage: (minId) => source().fetchPage(minId),
+    rowsOf: (reply) => source().rowsOf(reply),
+  })
+  return gatedByQuery(paging, () => columnSource(kindOf()) !== undefined)
+}

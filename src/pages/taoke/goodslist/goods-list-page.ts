@@ -1,0 +1,44 @@
+// What the goods column pages share around their list body: the query of the pages that take one,
+// and the load and ready handlers.
+import { reactive, ref } from 'vue'
+import { heightBelowHeaderRpx } from '@/common/window-size'
+import type { ListKind } from './goods-list-kinds'
+import { useListPageLoad, type PageQuery } from './list-page-load'
+
+/** Height of the thin red line under the header. */
+export const HEADER_LINE_RPX = 2
+
+/** The query of the goods list page: the kind as `id`, the header's text as `title`. */
+export interface GoodsListQuery {
+  id?: string
+  title?: string
+}
+
+export interface GoodsListState {
+  /** The list kind, as received; 0 without one. */
+  brandId: ListKind
+  title: string
+}
+
+export function readGoodsListQuery(query: GoodsListQuery = {}): GoodsListState {
+  return { brandId: query.id ?? 0, title: query.title ?? '' }
+}
+
+/** The list body as its page drives it. */
+export interface ColumnListBody {
+  firstLoad(): void
+}
+
+/** Registers the page's load and ready handlers; the returned ref is the template ref of the list body. */
+export function useColumnListPage(readQuery: (query: PageQuery) => void = () => undefined) {
+  const body = ref<ColumnListBody | null>(null)
+  useListPageLoad(readQuery, () => body.value?.firstLoad())
+  return body
+}
+
+/** The goods list page (and the day-hot page, the same page under another path): its query, list height and body. */
+export function useGoodsListPage() {
+  const state = reactive(readGoodsListQuery())
+  const body = useColumnListPage((query) => Object.assign(state, readGoodsListQuery(query)))
+  return { state, body, listHeight: heightBelowHeaderRpx() - HEADER_LINE_RPX }
+}

@@ -1,0 +1,16 @@
+// The load and ready handlers of the goods list pages: a masked indicator from load until the page is
+// ready, then the first page, which shows an indicator of its own.
+import { onLoad, onReady } from '@dcloudio/uni-app'
+
+export type PageQuery = Record<string, string | undefined>
+
+export function useListPageLoad(readQuery: (query: PageQuery) => void, firstLoad: () => void): void {
+  onLoad((query) => {
+    uni.showLoading({ title: '', mask: true })
+    readQuery(query ?? {})
+  })
+  onReady(() => {
+    uni.hideLoading()
+    firstLoad()
+  })
+}
