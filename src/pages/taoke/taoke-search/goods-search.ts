@@ -1,0 +1,118 @@
+// The goods search page: the keyword in the search bar, the start panel (history and hot keywords)
+// while the bar is empty, and the result list while it is not. The result list is created anew each
+// time the text becomes non-empty; a new search started while it is not there yet runs as soon as
+// the list hands itself over.
+import { computed, ref, shallowRef, watch } from 'vue'
+import type { ListState } from '@/components/vexo-scroll/list-state'
+import { useCursorList } from '@/common/taoke/cursor-list'
+import { hotKeywords, isSuccess, keywordItems, superSearch } from '@/common/taoke/goods-api'
+import type { Cursor, HotKeyword } from '@/common/taoke/goods-types'
+import { clearHistory, readHistory, rememberKeyword, type HistoryEntry } from './search-history'
+import { readSearchQuery, type PageQuery, type SearchQuery } from './search-query'
+
+export const HOT_KEYWORDS_SHOWN = 12
+
+export function useGoodsSearch() {
+  const keyword = ref('')
+  const cid = ref(0)
+  const hotsearch = shallowRef<HotKeyword[]>([])
+  const recentKeyword = shallowRef<HistoryEntry[]>([])
+  const showHotSearch = computed(() => keyword.value === '')
+  const hotShown = computed(() => hotsearch.value.slice(0, HOT_KEYWORDS_SHOWN))
+
+  /** What the pages of the list belong to: taken from the bar by every first page. */
+  let searched: SearchQuery = { keyword: '', cid: 0 }
+  let waitsForList = false
+
+  const results = useCursorList({
+    fetchPage(minId: Cursor) {
+      if (Number(minId) === 1) {
+        searched = { keyword: keyword.value, cid: cid.value }
+        rememberKeyword(searched.keyword)
+      }
+      return searched.cid > 0 ? keywordItems(searched.keyword, searched.cid, minId) : superSearch(searched.keyword, minId)
+    },
+  })
+  const { listScroller } = results
+
+  // An emptied bar takes the result list away.
+  watch(showHotSearch, (empty) => {
+    if (empty) listScroller.value = null
+  })
+
+  /** A new search of the bar's keyword and `cid`: the rows shown from now on are its own. */
+  function newSearch(): void {
+    if (listScroller.value) results.restart(listScroller.value)
+    else waitsForList = true
+  }
+
+  function scrollInit(list: ListState): void {
+    results.scrollInit(list)
+    if (!waitsForList) return
+    waitsForList = false
+    results.restart(list)
+  }
+
+  async function fetchHotKeywords(): Promise<void> {
+    try {
+      const reply = await hotKeywords()
+      if (isSuccess(reply) && Array.isArray(reply.data)) hotsearch.value = reply.data
+    } catch (error) {
+      console.error('[search] hot keywords failed:', error instanceof Error ? error.message : 'unknown error')
+    }
+  }
+
+  /** Opened with a keyword (and maybe a category) it searches; without one it shows the hot keywords. */
+  function load(query: PageQuery): void {
+    const opened = readSearchQuery(query)
+    if (!opened.keyword) {
+      void fetchHotKeywords()
+      return
+    }
+    keyword.value = opened.keyword
+    cid.value = opened.cid
+    newSearch()
+  }
+
+  function show(): void {
+    recentKeyword.value = readHistory()
+  }
+
+  /** The bar's search key or "搜索": a search of the text, in no category; an empty bar searches nothing. */
+  function confirmSearch(): void {
+    uni.hideKeyboard()
+    cid.value = 0
+    if (keyword.value) newSearch()
+  }
+
+  /** A history or hot keyword chip. */
+  function searchChip(chosen: string): void {
+    if (!chosen) return
+    keyword.value = chosen
+    cid.value = 0
+    newSearch()
+  }
+
+  function deleteKeyword(): void {
+    recentKeyword.value = []
+    clearHistory()
+  }
+
+  return {
+    keyword,
+    cid,
+    hotsearch,
+    hotShown,
+    recentKeyword,
+    showHotSearch,
+    rows: results.rows,
+    scrollInit,
+    loadMore: results.loadMore,
+    refreshData: results.refreshData,
+    load,
+    show,
+    confirmSearch,
+    searchChip,
+    deleteKeyword,
+  }
+}
