@@ -35,9 +35,8 @@ async function openAt(time: string) {
   vi.setSystemTime(new Date(2027, 4, 1, hours, minutes))
   const sale = useFlashSale()
   const list = new ListState({ size: () => PAGE_SIZE, handlers: { up: sale.loadMore, down: sale.refreshData } })
-  sale.pageLoad()
   sale.scrollInit(list)
-  sale.pageReady()
+  sale.selectOpeningSlot()
   await settle()
   return { sale, list, shown: () => sale.rows.value.map((row) => row.itemid) }
 }

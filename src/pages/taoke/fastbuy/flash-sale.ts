@@ -76,11 +76,8 @@ export function useFlashSale() {
     slots,
     bar,
     tabSelect,
-    pageLoad(): void {
-      uni.showLoading({ title: '', mask: true })
-    },
-    pageReady(): void {
-      uni.hideLoading()
+    /** The page's first load: the last slot that had started when the page was drawn. */
+    selectOpeningSlot(): void {
       tabSelect(openingSlot(openedAtHour))
     },
   }

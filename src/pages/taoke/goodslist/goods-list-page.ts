@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue'
 import { heightBelowHeaderRpx } from '@/common/window-size'
 import type { ListKind } from './goods-list-kinds'
-import { useListPageLoad, type PageQuery } from './list-page-load'
+import { useListPageLoad, type PageQuery } from '@/common/list-page-load'
 
 /** Height of the thin red line under the header. */
 export const HEADER_LINE_RPX = 2

@@ -1,4 +1,4 @@
-// The load and ready handlers of the goods list pages: a masked indicator from load until the page is
+// The load and ready handlers of a goods list page: a masked indicator from load until the page is
 // ready, then the first page, which shows an indicator of its own.
 import { onLoad, onReady } from '@dcloudio/uni-app'
 
