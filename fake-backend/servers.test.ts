@@ -32,8 +32,8 @@ describe('the H5 app files', () => {
 describe('the outside servers', () => {
   it.each([
     ['/tk/api/?api=super_search', 200, { code: 0 }],
-    ['/discover-service/discover/subjectHot', 200, { code: 200, data: [] }],
-    ['/discover-service/discover/choicenessItemList', 200, { code: 200, data: [] }],
+    ['/discover-service/discover/subjectHot?min_id=1&cid=TovanelApp1', 200, { code: 200 }],
+    ['/discover-service/discover/choicenessItemList?min_id=1&cid=TovanelApp1&item_type=0', 200, { code: 200 }],
     ['/web/version/info', 200, expect.objectContaining({ version: '2.0.3' })],
     ['/api/no/such/path', 404, { code: 404, msg: 'not found' }],
   ])('%s answers %i', async (path, http, body) => {

@@ -1,0 +1,128 @@
+// HTML from servers as the node array of uni's `rich-text`: parsed by a real HTML parser and passed
+// through an allow-list, so no script, no event attribute and no `javascript:` link reaches the view.
+// Elements off the list give up their place to their children; a few kinds go with all their content.
+import { Parser } from 'htmlparser2'
+
+export interface RichTextElement {
+  name: string
+  attrs: Record<string, string>
+  children: RichTextNode[]
+}
+
+export interface RichTextText {
+  type: 'text'
+  text: string
+}
+
+export type RichTextNode = RichTextElement | RichTextText
+
+/** Elements kept, each with the attributes it may carry. */
+const ALLOWED: Record<string, readonly string[]> = {
+  br: [],
+  p: [],
+  div: [],
+  span: [],
+  b: [],
+  strong: [],
+  i: [],
+  em: [],
+  u: [],
+  s: [],
+  del: [],
+  ul: [],
+  ol: [],
+  li: [],
+  img: ['src', 'alt', 'width', 'height'],
+  a: ['href'],
+}
+
+/** Elements whose content is no text for the reader: they go together with everything inside. */
+const DROPPED = new Set(['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'noscript', 'template', 'svg', 'math', 'head', 'title'])
+
+const WEB_ADDRESS = /^https?:\/\/\S+$/i
+/** A path on the app's own origin ("/img/a.jpg"), not a protocol-relative address ("//host/a.jpg"). */
+const OWN_PATH = /^\/(?!\/)\S*$/
+const SIZE = /^\d+%?$/
+
+type AttributeCheck = (value: string) => boolean
+
+const ATTRIBUTE_CHECKS: Record<string, AttributeCheck> = {
+  src: (value) => WEB_ADDRESS.test(value) || OWN_PATH.test(value),
+  href: (value) => WEB_ADDRESS.test(value),
+  width: (value) => SIZE.test(value),
+  height: (value) => SIZE.test(value),
+}
+
+/** The attribute that an element is pointless without: an image without its picture, a link without its target. */
+const REQUIRED: Record<string, string> = { img: 'src', a: 'href' }
+
+function allowedAttributes(name: string, attribs: Record<string, string>): Record<string, string> {
+  const attrs: Record<string, string> = {}
+  for (const attribute of ALLOWED[name]) {
+    const value = attribs[attribute]?.trim()
+    if (value === undefined) continue
+    const check = ATTRIBUTE_CHECKS[attribute]
+    if (!check || check(value)) attrs[attribute] = value
+  }
+  return attrs
+}
+
+/**
+ * The view decodes character references in text nodes once more; with "&" written as "&amp;" the
+ * reader sees the text exactly as the parser decoded it.
+ */
+function textForView(text: string): string {
+  return text.replace(/&/g, '&amp;')
+}
+
+/** One open element of the source: kept (with its node), unwrapped, or dropped with its content. */
+type Frame = { kind: 'kept'; node: RichTextElement } | { kind: 'unwrapped' } | { kind: 'dropped' }
+
+export function richTextNodes(html: string | null | undefined): RichTextNode[] {
+  const root: RichTextNode[] = []
+  const frames: Frame[] = []
+  let droppedDepth = 0
+
+  const container = (): RichTextNode[] => {
+    for (let i = frames.length - 1; i >= 0; i -= 1) {
+      const frame = frames[i]
+      if (frame.kind === 'kept') return frame.node.children
+    }
+    return root
+  }
+
+  const parser = new Parser(
+    {
+      onopentag(name, attribs) {
+        if (droppedDepth > 0 || DROPPED.has(name)) {
+          droppedDepth += 1
+          frames.push({ kind: 'dropped' })
+          return
+        }
+        const attrs = Object.hasOwn(ALLOWED, name) ? allowedAttributes(name, attribs) : undefined
+        const required = REQUIRED[name]
+        if (!attrs || (required && !attrs[required])) {
+          frames.push({ kind: 'unwrapped' })
+          return
+        }
+        const node: RichTextElement = { name, attrs, children: [] }
+        container().push(node)
+        frames.push({ kind: 'kept', node })
+      },
+      ontext(text) {
+        if (droppedDepth > 0) return
+        const siblings = container()
+        const last = siblings[siblings.length - 1]
+        if (last && 'type' in last) last.text += textForView(text)
+        else siblings.push({ type: 'text', text: textForView(text) })
+      },
+      onclosetag() {
+        if (frames.pop()?.kind === 'dropped') droppedDepth -= 1
+      },
+    },
+    { decodeEntities: true },
+  )
+  parser.write(html ?? '')
+  parser.end()
+  return root
+}

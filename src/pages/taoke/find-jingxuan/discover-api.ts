@@ -1,0 +1,27 @@
+// The two discover feeds of the outside goods-data service: plain GETs on `discoverHost` without
+// token, each with the maker's account id. A request without a reply rejects with TransportError.
+import { settings } from '@/settings'
+import { plainRequest } from '@/common/plain-request'
+import type { QueryRecord } from '@/common/query'
+import type { Cursor } from '@/common/taoke/goods-types'
+import type { ChoicenessPage, DiscoverReply, SubjectPage } from './discover-types'
+
+/** The kind of post "精选单品" asks for: goods posts. */
+const ITEM_TYPE_GOODS = 0
+
+async function get<T>(path: string, params: QueryRecord): Promise<DiscoverReply<T>> {
+  const reply = await plainRequest<DiscoverReply<T> | string>({ method: 'GET', url: settings.discoverHost + path, params })
+  const body = reply.data
+  return typeof body === 'object' && body !== null ? body : {}
+}
+
+export function isDiscoverSuccess(reply: DiscoverReply<unknown>): boolean {
+  return Number(reply.code) === 200
+}
+
+/** A page of "精选单品". */
+export const choicenessItems = (minId: Cursor) =>
+  get<ChoicenessPage>('/discover/choicenessItemList', { min_id: minId, cid: settings.discoverAccountId, item_type: ITEM_TYPE_GOODS })
+
+/** A page of "好货专场". */
+export const hotSubjects = (minId: Cursor) => get<SubjectPage>('/discover/subjectHot', { min_id: minId, cid: settings.discoverAccountId })

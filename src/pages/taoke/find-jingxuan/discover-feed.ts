@@ -1,0 +1,206 @@
+// The discover tab: two feeds of the goods-data service, one shown at a time, each paged by its own
+// cursor. A row carries what its card shows ready-made (the rich-text nodes of its promotional text,
+// the time it was posted), so a render builds nothing. Only the newest load reports to the list: a
+// reply that arrives after another load started (a feed switch, a pull) is dropped.
+import { shallowReactive } from 'vue'
+import type { ListState } from '@/components/vexo-scroll/list-state'
+import { openGoodsDetail } from '@/components/goods-card/goods-card'
+import { listPageHandlers } from '@/common/paged-list'
+import { relativeTimeText } from '@/common/relative-time'
+import { richTextNodes, type RichTextNode } from '@/common/rich-text-nodes'
+import type { ApiNumber, Cursor } from '@/common/taoke/goods-types'
+import { previewPictures } from '@/platform/photo-album'
+import { choicenessItems, hotSubjects, isDiscoverSuccess } from './discover-api'
+import type { ChoicenessItem, DiscoverReply, SubjectCollection } from './discover-types'
+
+/** 1 "精选单品", 0 "好货专场"; also the feed's place among the cursors. */
+export type FeedType = 0 | 1
+export const ITEMS_FEED: FeedType = 1
+export const SUBJECTS_FEED: FeedType = 0
+
+/** The header's titles, left to right. */
+export const FEED_TITLES: readonly { type: FeedType; title: string }[] = [
+  { type: ITEMS_FEED, title: '精选单品' },
+  { type: SUBJECTS_FEED, title: '好货专场' },
+]
+
+export const PAGE_SIZE = 10
+export const CURATOR_NAME = 'Tovanel精选'
+export const CURATOR_PICTURE = '/static/logo.png'
+/** The fifth picture of a collection carries no price. */
+const UNPRICED_PICTURE = 4
+
+/** A picture of a post's picture grid. */
+export interface CardPicture {
+  itempic: string
+  /** "¥" and the price after coupon; "" for a picture without price tag. */
+  priceTag: string
+}
+
+export interface ItemRow {
+  kind: 'item'
+  item: ChoicenessItem
+  copy: RichTextNode[]
+  posted: string
+  pictures: CardPicture[]
+}
+
+export interface SubjectPicture extends CardPicture {
+  itemid: string
+}
+
+export interface SubjectRow {
+  kind: 'subject'
+  subject: SubjectCollection
+  copy: RichTextNode[]
+  posted: string
+  pictures: SubjectPicture[]
+}
+
+export type DiscoverRow = ItemRow | SubjectRow
+
+/** "3 小时前发布"; nothing when the time is unreadable. */
+function postedText(seconds: ApiNumber | undefined): string {
+  const ago = relativeTimeText(seconds)
+  return ago ? `${ago}发布` : ''
+}
+
+export function itemRow(item: ChoicenessItem): ItemRow {
+  const pictures = Array.isArray(item.itempics) ? item.itempics : []
+  return {
+    kind: 'item',
+    item,
+    copy: richTextNodes(item.copy_text),
+    posted: postedText(item.show_time),
+    pictures: pictures.map((itempic) => ({ itempic, priceTag: '' })),
+  }
+}
+
+export function subjectRow(subject: SubjectCollection): SubjectRow {
+  const goods = Array.isArray(subject.item_data) ? subject.item_data : []
+  return {
+    kind: 'subject',
+    subject,
+    copy: richTextNodes(subject.copy_text),
+    posted: postedText(subject.activity_start_time),
+    pictures: goods.map((good, index) => ({
+      itemid: good.itemid,
+      itempic: good.itempic ?? '',
+      priceTag: index === UNPRICED_PICTURE ? '' : `¥${good.itemendprice ?? ''}`,
+    })),
+  }
+}
+
+const SAMPLE_ITEMS: readonly ChoicenessItem[] = [
+  { itemid: '', itemshorttitle: '今日精选好物', copy_text: '每天都有新发现✨<br>精选好物马上就到', itemendprice: '9.9', itemprice: '19.9', couponmoney: '10', itemsale: '1000' },
+  { itemid: '', itemshorttitle: '限时优惠券', copy_text: '领券再下单，省钱又省心💰<br>好价正在整理中', itemendprice: '19.9', itemprice: '39.9', couponmoney: '20', itemsale: '2000' },
+  { itemid: '', itemshorttitle: '口碑爆款', copy_text: '大家都在买的口碑好物👍<br>稍等片刻', itemendprice: '29.9', itemprice: '49.9', couponmoney: '20', itemsale: '3000' },
+].map((item) => ({ ...item, itempics: [], bottom_data: { sola_image: CURATOR_PICTURE } }))
+
+/** What the tab shows before the first reply. */
+export const sampleRows = (): DiscoverRow[] => SAMPLE_ITEMS.map(itemRow)
+
+export interface DiscoverState {
+  type: FeedType
+  /** The cursor of each feed, by feed number. */
+  mid: [Cursor, Cursor]
+  pdList: DiscoverRow[]
+  pageLoading: boolean
+}
+
+/** A feed's page: its rows (undefined when the reply has no list field) and the next cursor. */
+interface FeedPage {
+  rows: DiscoverRow[] | undefined
+  minId: Cursor | undefined
+}
+
+function pageOf<Row, Data extends { min_id?: Cursor }>(
+  reply: DiscoverReply<Data>,
+  rowsIn: (data: Data) => Row[] | undefined,
+  toRow: (row: Row) => DiscoverRow,
+): FeedPage | null {
+  if (!isDiscoverSuccess(reply)) return null
+  const rows = reply.data ? rowsIn(reply.data) : undefined
+  return { rows: Array.isArray(rows) ? rows.map(toRow) : undefined, minId: reply.data?.min_id }
+}
+
+/** A page of `feed` at `minId`, or null when the service refused it. */
+async function feedPage(feed: FeedType, minId: Cursor): Promise<FeedPage | null> {
+  if (feed === ITEMS_FEED) return pageOf(await choicenessItems(minId), (data) => data.items, itemRow)
+  return pageOf(await hotSubjects(minId), (data) => data.subject_info, subjectRow)
+}
+
+export function useDiscoverFeed() {
+  const state = shallowReactive<DiscoverState>({ type: ITEMS_FEED, mid: [1, 1], pdList: sampleRows(), pageLoading: true })
+  let newestLoad = 0
+
+  function setCursor(feed: FeedType, cursor: Cursor): void {
+    const mid: [Cursor, Cursor] = [...state.mid]
+    mid[feed] = cursor
+    state.mid = mid
+  }
+
+  async function upCallback(list: ListState, refresh: boolean): Promise<void> {
+    list.beginLoad(refresh)
+    const feed = state.type
+    if (refresh) setCursor(feed, 1)
+    const load = (newestLoad += 1)
+    uni.showLoading({ title: '', mask: true })
+    let page: FeedPage | null
+    try {
+      page = await feedPage(feed, state.mid[feed])
+    } catch (error) {
+      console.error('[discover] load failed:', error instanceof Error ? error.message : 'unknown error')
+      page = null
+    }
+    if (load !== newestLoad) return
+    uni.hideLoading()
+    state.pageLoading = false
+    if (!page) {
+      list.endErr(refresh)
+      return
+    }
+    if (!page.rows) {
+      list.endSuccess(0, refresh)
+      return
+    }
+    if (page.minId !== undefined && page.minId !== null) setCursor(feed, page.minId)
+    state.pdList = refresh ? page.rows : state.pdList.concat(page.rows)
+    list.endSuccess(page.rows.length, refresh)
+  }
+
+  const handlers = listPageHandlers(upCallback)
+
+  return {
+    state,
+    ...handlers,
+    /** The ready handler: the shown feed from its first page. */
+    ready(): void {
+      handlers.firstLoad()
+      state.pageLoading = false
+    },
+    /** A tap on a feed title, also on the one shown: that feed from its first page, on an empty list. */
+    selMenu(type: FeedType): void {
+      state.type = type
+      state.pdList = []
+      state.pageLoading = true
+      const list = handlers.listScroller.value
+      if (!list) return
+      list.startOver()
+      void upCallback(list, true)
+    },
+  }
+}
+
+export type DiscoverFeed = ReturnType<typeof useDiscoverFeed>
+
+/** A tap on a goods: its detail, when the goods has an id. */
+export function toItemDetail(itemid: ApiNumber | undefined): void {
+  if (itemid !== undefined && String(itemid) !== '') openGoodsDetail(itemid)
+}
+
+/** A tap on any picture of a featured goods: the preview of all its pictures from the first. */
+export function previewImage(item: ChoicenessItem): void {
+  const urls = Array.isArray(item.itempics) ? item.itempics.filter(Boolean) : []
+  if (urls.length > 0) previewPictures({ urls, current: 0 })
+}
