@@ -52,7 +52,7 @@ test.describe('the discover tab', () => {
     await expect(card.locator('.discover-item__coupon')).toHaveText(`${first.couponmoney}元券`)
     await expect(card.locator('.discover-card__picture')).toHaveCount(5)
     await expect(card.locator('.discover-item__goods-image')).toHaveCount(1)
-    const copy = card.locator('uni-rich-text')
+    const copy = card.locator('.discover-card__copy')
     await expect(copy.locator('br')).toHaveCount(2)
     expect(await copy.innerText()).toBe(first.copy_text.split('<br>').join('\n'))
     expect(await feedRequests(backend)).toEqual(['items@1'])
@@ -61,11 +61,11 @@ test.describe('the discover tab', () => {
   test('a hostile post shows its text and runs nothing', async ({ page }) => {
     await openDiscover(page)
     const card = itemCard(page, HOSTILE_ITEM_INDEX)
-    await expect(card.locator('uni-rich-text')).toHaveText('推荐点我')
-    await expect(card.locator('uni-rich-text br')).toHaveCount(1)
+    await expect(card.locator('.discover-card__copy')).toHaveText('推荐点我')
+    await expect(card.locator('.discover-card__copy br')).toHaveCount(1)
     await page.waitForLoadState('networkidle')
     expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined()
-    expect(await card.locator('uni-rich-text').evaluate((element) => element.innerHTML)).not.toMatch(/script|onerror|javascript:|<img/i)
+    expect(await card.locator('.discover-card__copy').evaluate((element) => element.innerHTML)).not.toMatch(/script|onerror|javascript:|<img/i)
     expect(await page.locator('[onerror], [onload], a[href^="javascript"]').count()).toBe(0)
   })
 

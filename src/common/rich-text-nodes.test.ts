@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { richTextNodes, type RichTextNode } from './rich-text-nodes'
+import { richTextNodes, richTextViewNodes, type RichTextNode } from './rich-text-nodes'
 
 const text = (value: string): RichTextNode => ({ type: 'text', text: value })
 const el = (name: string, children: RichTextNode[] = [], attrs: Record<string, string> = {}): RichTextNode => ({ name, attrs, children })
@@ -9,9 +9,8 @@ function markup(nodes: RichTextNode[]): string[] {
   return nodes.flatMap((node) => ('type' in node ? [] : [node.name, ...Object.keys(node.attrs).map((attr) => `${node.name}[${attr}]`), ...markup(node.children)]))
 }
 
-/** The text a reader sees, with the view's own decoding of "&amp;". */
 function shownText(nodes: RichTextNode[]): string {
-  return nodes.map((node) => ('type' in node ? node.text.replace(/&amp;/g, '&') : shownText(node.children))).join('')
+  return nodes.map((node) => ('type' in node ? node.text : shownText(node.children))).join('')
 }
 
 describe('richTextNodes', () => {
@@ -63,7 +62,12 @@ describe('richTextNodes', () => {
     const nodes = richTextNodes('&lt;script&gt;x&lt;/script&gt; &amp;lt;b&amp;gt; 5&nbsp;元')
     expect(markup(nodes)).toEqual([])
     expect(shownText(nodes)).toBe('<script>x</script> &lt;b&gt; 5\u00a0元')
-    expect(nodes).toEqual([text('<script>x</script> &amp;lt;b&amp;gt; 5\u00a0元')])
+  })
+
+  it('escapes "&" for the platform view, which decodes text nodes once more', () => {
+    const nodes = richTextNodes('<p>&amp;lt;b&amp;gt; A&amp;B</p>')
+    expect(richTextViewNodes(nodes)).toEqual([el('p', [text('&amp;lt;b&amp;gt; A&amp;B')])])
+    expect(nodes).toEqual([el('p', [text('&lt;b&gt; A&B')])])
   })
 
   it('unwraps unknown elements into one text with their neighbours', () => {

@@ -67,14 +67,6 @@ function allowedAttributes(name: string, attribs: Record<string, string>): Recor
   return attrs
 }
 
-/**
- * The view decodes character references in text nodes once more; with "&" written as "&amp;" the
- * reader sees the text exactly as the parser decoded it.
- */
-function textForView(text: string): string {
-  return text.replace(/&/g, '&amp;')
-}
-
 /** One open element of the source: kept (with its node), unwrapped, or dropped with its content. */
 type Frame = { kind: 'kept'; node: RichTextElement } | { kind: 'unwrapped' } | { kind: 'dropped' }
 
@@ -113,8 +105,8 @@ export function richTextNodes(html: string | null | undefined): RichTextNode[] {
         if (droppedDepth > 0) return
         const siblings = container()
         const last = siblings[siblings.length - 1]
-        if (last && 'type' in last) last.text += textForView(text)
-        else siblings.push({ type: 'text', text: textForView(text) })
+        if (last && 'type' in last) last.text += text
+        else siblings.push({ type: 'text', text })
       },
       onclosetag() {
         if (frames.pop()?.kind === 'dropped') droppedDepth -= 1
@@ -125,4 +117,14 @@ export function richTextNodes(html: string | null | undefined): RichTextNode[] {
   parser.write(html ?? '')
   parser.end()
   return root
+}
+
+/**
+ * The nodes as the platform's `rich-text` view takes them: it decodes character references in text
+ * nodes once more, so "&" goes as "&amp;" and the reader sees the text exactly as parsed.
+ */
+export function richTextViewNodes(nodes: readonly RichTextNode[]): RichTextNode[] {
+  return nodes.map((node) =>
+    'type' in node ? { type: 'text', text: node.text.replace(/&/g, '&amp;') } : { ...node, children: richTextViewNodes(node.children) },
+  )
 }

@@ -1,17 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeUni } from '../../../../test/setup'
 import { settle } from '../../../../test/helpers'
 import { builtInCategoryTree, type MainCategory } from './category-tree'
-import {
-  groupsOf,
-  measureColumnHeight,
-  MEASURE_DELAY_MS,
-  PAGE_SELECTOR,
-  readCategoryTree,
-  SEARCH_AREA_SELECTOR,
-  searchLeaf,
-  searchTyped,
-} from './classified'
+import { groupsOf, readCategoryTree, searchLeaf, searchTyped } from './classified'
 
 const SEARCH = '/pages/taoke/taoke-search/taoke-search'
 
@@ -98,57 +89,5 @@ describe('the search bar', () => {
     searchTyped(text)
     expect(uni.hideKeyboard).toHaveBeenCalled()
     expect(await openedSearch()).toEqual({ key: text })
-  })
-})
-
-describe('the column height', () => {
-  type Rects = ({ height?: number } | null)[]
-
-  /** A selector query answering with `rects`; records the component and the selectors asked for. */
-  function fakeSelectorQuery(rects: Rects) {
-    const asked = { component: undefined as unknown, selectors: [] as string[] }
-    const query = {
-      in(component: unknown) {
-        asked.component = component
-        return query
-      },
-      select(selector: string) {
-        asked.selectors.push(selector)
-        return { boundingClientRect: () => query }
-      },
-      exec(callback: (result: Rects) => void) {
-        callback(rects)
-      },
-    }
-    Object.assign(uni, { createSelectorQuery: () => query })
-    return asked
-  }
-
-  beforeEach(() => {
-    vi.useFakeTimers()
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-  })
-
-  it('is the page body less the search area, measured a moment after ready', () => {
-    const asked = fakeSelectorQuery([{ height: 700 }, { height: 56 }])
-    const heights: number[] = []
-    const page = {}
-    measureColumnHeight(page, (height) => heights.push(height))
-
-    vi.advanceTimersByTime(MEASURE_DELAY_MS - 1)
-    expect(heights).toEqual([])
-    vi.advanceTimersByTime(1)
-    expect(heights).toEqual([644])
-    expect(asked).toEqual({ component: page, selectors: [PAGE_SELECTOR, SEARCH_AREA_SELECTOR] })
-  })
-
-  it('stays as it is when the page body is not found', () => {
-    fakeSelectorQuery([null, { height: 56 }])
-    const heights: number[] = []
-    measureColumnHeight({}, (height) => heights.push(height))
-    vi.advanceTimersByTime(MEASURE_DELAY_MS)
-    expect(heights).toEqual([])
   })
 })

@@ -1,16 +1,9 @@
 // The categories tab: the tree it shows (the stored "menu_cls" when it holds a list, else the built-in
-// tree), what a tile and the search bar open, and the height of its two columns.
+// tree), and what a tile and the search bar open.
 import { markRaw } from 'vue'
 import { MENU_KEYS, readMenu } from '@/common/menus'
 import { openSearch } from '../taoke-search/search-link'
 import { builtInCategoryTree, type CategoryGroup, type CategoryLeaf, type MainCategory } from './category-tree'
-
-/** Column height in px until the page has been measured. */
-export const UNMEASURED_COLUMN_HEIGHT = 100
-/** How long after the page is ready its layout is measured. */
-export const MEASURE_DELAY_MS = 100
-export const PAGE_SELECTOR = '.classified'
-export const SEARCH_AREA_SELECTOR = '.classified__search'
 
 type Entry = Record<string, unknown>
 
@@ -60,29 +53,4 @@ export function searchLeaf(tree: MainCategory[], index: number, leaf: CategoryLe
 export function searchTyped(text: string): void {
   uni.hideKeyboard()
   openSearch(text)
-}
-
-interface Rect {
-  height?: number
-}
-
-/**
- * Measures the page body and the search area of `component` a moment after the page is ready and hands
- * over the height left for the columns, in px.
- */
-export function measureColumnHeight(component: unknown, onHeight: (px: number) => void): void {
-  setTimeout(() => {
-    uni
-      .createSelectorQuery()
-      .in(component)
-      .select(PAGE_SELECTOR)
-      .boundingClientRect()
-      .select(SEARCH_AREA_SELECTOR)
-      .boundingClientRect()
-      .exec((rects: (Rect | null)[]) => {
-        const [body, search] = rects
-        if (body?.height === undefined) return
-        onHeight(body.height - (search?.height ?? 0))
-      })
-  }, MEASURE_DELAY_MS)
 }
