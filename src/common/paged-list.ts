@@ -81,6 +81,8 @@ export interface ApiListSource {
   params?: () => QueryRecord
   /** A masked loading indicator while each page loads. */
   showsLoading?: boolean
+  /** The rows count whatever `code` the reply carries (a list whose replies do not mark success). */
+  readsAnyCode?: boolean
 }
 
 type ListData<Row> = Row[] | PageRecords<Row> | { list?: Row[] } | undefined
@@ -93,7 +95,7 @@ function rowsOf<Row>(data: ListData<Row>, rowsAt: RowsField): Row[] | null {
   return Array.isArray(rows) ? (rows as Row[]) : null
 }
 
-/** One page of a list of the API server: GET with `current` = page; rows count only with `code` 0. */
+/** One page of a list of the API server: GET with `current` = page; rows count only with `code` 0, unless the source reads any code. */
 export function apiListFetcher<Row>(source: ApiListSource): PageFetcher<Row> {
   return async (page) => {
     if (source.showsLoading) uni.showLoading({ title: '', mask: true })
@@ -107,7 +109,7 @@ export function apiListFetcher<Row>(source: ApiListSource): PageFetcher<Row> {
       if (source.showsLoading) uni.hideLoading()
     }
     const body: ApiReply<ListData<Row>> | undefined = reply.data
-    if (body?.code !== 0) return null
+    if (!body || (body.code !== 0 && !source.readsAnyCode)) return null
     return rowsOf(body.data, source.rowsAt)
   }
 }

@@ -178,6 +178,13 @@ describe('the order panes', () => {
     expect(fakeUni.state.ui.filter((event) => event.kind === 'toast')).toEqual([])
   })
 
+  it('shows the records of a reply whatever its code', async () => {
+    onApi('GET', ORDER_LIST_PATH, () => ({ data: { code: 1, data: { records: [{ tradeId: 'T1' }] } } }))
+    const { panes } = await openOrders()
+    expect(panes[0].shown()).toHaveLength(1)
+    expect(panes[0].list.hadMoreData).toBe(false)
+  })
+
   it('logged out, the first load sends nothing, opens the login page and ends', async () => {
     saveToken('', '')
     const { panes } = await openOrders()

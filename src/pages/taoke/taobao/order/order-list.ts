@@ -121,7 +121,13 @@ export interface PaneProps {
  */
 export function useOrderPane(pane: PaneProps): PagedList<OrderRecord> {
   const list = usePagedList<OrderRecord>(
-    apiListFetcher({ path: ORDER_LIST_PATH, rowsAt: 'data.records', params: () => ({ status: ORDER_TABS[pane.i].status }) }),
+    apiListFetcher({
+      path: ORDER_LIST_PATH,
+      rowsAt: 'data.records',
+      params: () => ({ status: ORDER_TABS[pane.i].status }),
+      // The orders' replies are read by their records alone.
+      readsAnyCode: true,
+    }),
   )
   let isInit = false
 
