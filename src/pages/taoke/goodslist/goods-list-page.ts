@@ -2,7 +2,7 @@
 // and the load and ready handlers.
 import { reactive, ref } from 'vue'
 import { heightBelowHeaderRpx } from '@/common/window-size'
-import type { ListKind } from './goods-list-kinds'
+import type { ListKind } from '@/components/goods-column-list/column-kinds'
 import { useListPageLoad, type PageQuery } from '@/common/list-page-load'
 
 /** Height of the thin red line under the header. */

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { useCursorList } from '@/common/taoke/cursor-list'
 import { isSuccess, singleBrand } from '@/common/taoke/goods-api'
 import type { ApiNumber, BrandDetail, Cursor, GoodsItem } from '@/common/taoke/goods-types'
-import { gatedByQuery } from '../../goodslist/query-gated-list'
+import { gatedByQuery } from '@/common/query-gated-list'
 
 export interface BrandGoodsQuery {
   id?: string

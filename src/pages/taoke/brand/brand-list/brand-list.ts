@@ -4,7 +4,7 @@ import { useCursorList } from '@/common/taoke/cursor-list'
 import { brandList } from '@/common/taoke/goods-api'
 import type { ApiNumber, BrandRow } from '@/common/taoke/goods-types'
 import { withQuery } from '@/common/query'
-import { gatedByQuery } from '../../goodslist/query-gated-list'
+import { gatedByQuery } from '@/common/query-gated-list'
 
 export const BRAND_GOODS_PAGE = '/pages/taoke/brand/brand-goods/brand-goods'
 

@@ -1,11 +1,11 @@
 // The goods columns a list kind names: which operation of the affiliate goods API lists it, and
 // whether its rows are grid cards two to a row (odd kinds) or row cards (even kinds). A kind arrives
 // in a page query as text and counts by its value ("3" is 3); a kind without a column lists nothing.
-import type { GoodsLayout } from '@/components/goods-column-list/goods-rows'
+import type { GoodsLayout } from './goods-rows'
 import { useCursorList } from '@/common/taoke/cursor-list'
 import { columnGoods, deserveItems, freeShippingGoods, salesList } from '@/common/taoke/goods-api'
 import type { ApiNumber, Cursor, GoodsItem, GoodsReply } from '@/common/taoke/goods-types'
-import { gatedByQuery } from './query-gated-list'
+import { gatedByQuery } from '@/common/query-gated-list'
 
 /** The kind as the page query gives it. */
 export type ListKind = ApiNumber

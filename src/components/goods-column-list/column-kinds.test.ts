@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { settle, goodsApiRequests, onGoodsApi } from '../../../../test/helpers'
-import { fakeUni } from '../../../../test/setup'
-import type { Handler } from '../../../../test/fake-uni'
+import { settle, goodsApiRequests, onGoodsApi } from '../../../test/helpers'
+import { fakeUni } from '../../../test/setup'
+import type { Handler } from '../../../test/fake-uni'
 import { DOWN_DELAY_MS, ListState } from '@/components/vexo-scroll/list-state'
-import { gridRows } from '@/components/goods-column-list/goods-rows'
+import { gridRows } from './goods-rows'
 import type { GoodsItem } from '@/common/taoke/goods-types'
-import { layoutOfKind, useGoodsColumnList, type ListKind } from './goods-list-kinds'
+import { layoutOfKind, useGoodsColumnList, type ListKind } from './column-kinds'
 
 const goods = (first: number, count: number): GoodsItem[] => Array.from({ length: count }, (_, i) => ({ itemid: String(first + i) }))
 const ids = (rows: readonly GoodsItem[]) => rows.map((row) => row.itemid)
