@@ -2,6 +2,8 @@
 
 export type QueryValue = string | number | boolean | null | undefined
 export type QueryRecord = Record<string, QueryValue>
+/** The query a page's load handler receives: every value as text, already decoded. */
+export type PageQuery = Record<string, string | undefined>
 
 /** "a=1&b=x%20y" from a record; absent values are left out, every value is percent-encoded. */
 export function encodeQuery(record: QueryRecord = {}): string {

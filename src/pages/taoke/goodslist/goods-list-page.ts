@@ -3,7 +3,8 @@
 import { reactive, ref } from 'vue'
 import { heightBelowHeaderRpx } from '@/common/window-size'
 import type { ListKind } from '@/components/goods-column-list/column-kinds'
-import { useListPageLoad, type PageQuery } from '@/common/list-page-load'
+import { useListPageLoad } from '@/common/list-page-load'
+import type { PageQuery } from '@/common/query'
 
 /** Height of the thin red line under the header. */
 export const HEADER_LINE_RPX = 2

@@ -8,7 +8,8 @@ import { useCursorList } from '@/common/taoke/cursor-list'
 import { hotKeywords, isSuccess, keywordItems, superSearch } from '@/common/taoke/goods-api'
 import type { Cursor, HotKeyword } from '@/common/taoke/goods-types'
 import { clearHistory, readHistory, rememberKeyword, type HistoryEntry } from './search-history'
-import { readSearchQuery, type PageQuery, type SearchQuery } from './search-query'
+import type { PageQuery } from '@/common/query'
+import { readSearchQuery, type SearchQuery } from './search-query'
 
 export const HOT_KEYWORDS_SHOWN = 12
 
@@ -63,7 +64,7 @@ export function useGoodsSearch() {
   }
 
   /** Opened with a keyword (and maybe a category) it searches; without one it shows the hot keywords. */
-  function load(query: PageQuery): void {
+  function load(query: PageQuery | undefined): void {
     const opened = readSearchQuery(query)
     if (!opened.keyword) {
       void fetchHotKeywords()
