@@ -44,17 +44,22 @@ export const test = base.extend<{ backend: Backend }, { backendUrl: string }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ backendUrl }, use) => use(backendUrl),
-  backend: async ({ backendUrl: url }, use) => {
-    await control.reset(url)
-    await use({
-      url,
-      reset: () => control.reset(url),
-      fault: (spec) => control.fault(url, spec),
-      log: () => control.requestLog(url),
-      session: (request) => control.createSession(url, request),
-      setState: (patch) => control.setState(url, patch),
-    })
-  },
+  // Every test starts from the seed, also one that never touches the backend itself: a fault
+  // scripted by the test before it on the same worker must not reach it.
+  backend: [
+    async ({ backendUrl: url }, use) => {
+      await control.reset(url)
+      await use({
+        url,
+        reset: () => control.reset(url),
+        fault: (spec) => control.fault(url, spec),
+        log: () => control.requestLog(url),
+        session: (request) => control.createSession(url, request),
+        setState: (patch) => control.setState(url, patch),
+      })
+    },
+    { auto: true },
+  ],
   page: async ({ page }, use) => {
     const lines: string[] = []
     page.on('console', (message) => lines.push(message.text()))
