@@ -28,3 +28,14 @@ export async function logIn(page: Page, phone: string, password: string): Promis
   await inputShowing(page, '请输入密码').fill(password)
   await page.locator('.login__submit').click()
 }
+
+/** The address of the picture the preview has on screen, "" while none is. */
+export function previewedPicture(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const onScreen = Array.from(document.querySelectorAll<HTMLImageElement>('#u-a-p img')).find((img) => {
+      const box = img.getBoundingClientRect()
+      return box.width > 0 && box.left >= -1 && box.right <= window.innerWidth + 1
+    })
+    return onScreen?.src ?? ''
+  })
+}

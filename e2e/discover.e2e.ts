@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { CHOICENESS_ITEMS, HOSTILE_ITEM_INDEX, HOT_SUBJECTS } from '../fake-backend/fixtures/discover'
 import type { LogEntry } from '../fake-backend/types'
 import { expect, test, type Backend } from './fixtures'
-import { openTab, startApp } from './app'
+import { openTab, previewedPicture, startApp } from './app'
 import { listScroller, pullDown, swipeToEnd } from './list'
 
 const ITEMS_PATH = '/discover-service/discover/choicenessItemList'
@@ -23,17 +23,6 @@ async function feedRequests(backend: Backend): Promise<string[]> {
 async function openDiscover(page: Page): Promise<void> {
   await startApp(page)
   await openTab(page, '发现')
-}
-
-/** The address of the picture the preview has on screen, "" while none is. */
-function previewedPicture(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const onScreen = Array.from(document.querySelectorAll<HTMLImageElement>('#u-a-p img')).find((img) => {
-      const box = img.getBoundingClientRect()
-      return box.width > 0 && box.left >= -1 && box.right <= window.innerWidth + 1
-    })
-    return onScreen?.src ?? ''
-  })
 }
 
 test.describe('the discover tab', () => {

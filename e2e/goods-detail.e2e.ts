@@ -4,7 +4,7 @@ import { TAOBAO_APP_KEY } from '../fake-backend/routes/api-taoke'
 import { AGREE_TEXT } from '../fake-backend/routes/taobao-oauth'
 import { COUPON_PAGE_TITLE } from '../fake-backend/routes/taobao-coupon'
 import { DEMO, expect, plantSession, test, type Backend } from './fixtures'
-import { startApp, toast } from './app'
+import { previewedPicture, startApp, toast } from './app'
 import { openPage } from './list'
 
 const GOODS_API = '/tk/api/'
@@ -38,17 +38,6 @@ async function openLoadedDetail(page: Page, itemid: string): Promise<void> {
 }
 
 const VIEWPORT = { width: 375, height: 812 }
-
-/** The address of the picture the preview has on screen, "" while none is. */
-function previewedPicture(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const onScreen = Array.from(document.querySelectorAll<HTMLImageElement>('#u-a-p img')).find((img) => {
-      const box = img.getBoundingClientRect()
-      return box.width > 0 && box.left >= -1 && box.right <= window.innerWidth + 1
-    })
-    return onScreen?.src ?? ''
-  })
-}
 
 /** The picture the preview settles on once it shows another one than `before`. */
 async function pictureComingToRest(page: Page, before: string): Promise<string> {
