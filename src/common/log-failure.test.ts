@@ -1,0 +1,13 @@
+import { describe, expect, it, vi } from 'vitest'
+import { logFailure } from './log-failure'
+import { HttpFailure } from './request-config'
+
+describe('logFailure', () => {
+  it('writes what failed and the error message, never the reply it carries', () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    logFailure('[me] to-do tips', new HttpFailure('status', 'HTTP 500', { statusCode: 500, data: { access_token: 'secret-token' } }))
+    logFailure('[me] to-do tips', { header: { Authorization: 'Bearer secret-token' } })
+    const written = log.mock.calls.map((call) => call.join(' '))
+    expect(written).toEqual(['[me] to-do tips failed: HTTP 500', '[me] to-do tips failed: unknown error'])
+  })
+})
