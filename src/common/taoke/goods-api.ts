@@ -3,6 +3,7 @@
 // without a reply rejects with TransportError.
 import { settings } from '@/settings'
 import { plainRequest } from '../plain-request'
+import type { CursorPage } from '../list/cursor-list'
 import type { QueryRecord } from '../query'
 import type { BrandDetail, BrandRow, Cursor, GoodsDetail, GoodsItem, GoodsReply, HotKeyword, RateLink } from './goods-types'
 
@@ -23,6 +24,12 @@ async function call<T>(params: QueryRecord): Promise<GoodsReply<T>> {
 
 export function isSuccess(reply: GoodsReply<unknown>): boolean {
   return Number(reply.code) === 1
+}
+
+/** A goods-list reply as a page of a cursor list: its rows (by default `data`) and `min_id`; null when refused. */
+export function goodsPage<Row>(reply: GoodsReply<unknown>, rows: unknown = reply.data): CursorPage<Row> | null {
+  if (!isSuccess(reply)) return null
+  return { rows: Array.isArray(rows) ? (rows as Row[]) : undefined, next: reply.min_id }
 }
 
 /**

@@ -1,35 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settle, goodsApiRequests, onGoodsApi } from '../../../test/helpers'
+import { goodsRows, ids, pagedGoods, pullDown, reachEnd } from '../../../test/lists'
 import { fakeUni } from '../../../test/setup'
-import type { Handler } from '../../../test/fake-uni'
-import { DOWN_DELAY_MS, ListState } from '@/components/vexo-scroll/list-state'
 import { gridRows } from './goods-rows'
-import type { GoodsItem } from '@/common/taoke/goods-types'
 import { layoutOfKind, useGoodsColumnList, type ListKind } from './column-kinds'
-
-const goods = (first: number, count: number): GoodsItem[] => Array.from({ length: count }, (_, i) => ({ itemid: String(first + i) }))
-const ids = (rows: readonly GoodsItem[]) => rows.map((row) => row.itemid)
-
-/** A paged operation with `total` goods, 20 a page; the cursor of page n is "p<n>". */
-const pagedGoods =
-  (total: number, first = 1): Handler =>
-  (request) => {
-    const page = request.query.min_id === '1' ? 1 : Number(request.query.min_id.slice(1))
-    const count = Math.max(0, Math.min(20, total - (page - 1) * 20))
-    return { data: { code: 1, data: goods(first + (page - 1) * 20, count), min_id: `p${page + 1}` } }
-  }
 
 function columnList(kind: ListKind) {
   const page = useGoodsColumnList(() => kind)
-  const list = new ListState({ size: () => 20, handlers: { up: page.loadMore, down: page.refreshData } })
-  page.scrollInit(list)
-  return { page, list, shown: () => ids(page.rows.value) }
-}
-
-async function pullDown(list: ListState): Promise<void> {
-  list.refreshData()
-  vi.advanceTimersByTime(DOWN_DELAY_MS)
-  await settle()
+  return { page, list: page.listScroller, shown: () => ids(page.rows.value) }
 }
 
 const allGoodsRequests = () => fakeUni.state.server.log.filter((request) => request.path === '/tk/api/')
@@ -51,7 +29,7 @@ describe('the list kinds', () => {
     ['7', 'column', { type: '1', back: '20', min_id: '1', sort: '11' }, 'grid'],
     [8, 'get_free_shipping_data', { back: '20', min_id: '1' }, 'row'],
   ] as const)('kind %s asks for "%s" with its fixed values and draws %s cards', async (kind, api, values, layout) => {
-    onGoodsApi(api, () => ({ data: { code: 1, data: goods(1, 3), item_info: goods(1, 3) } }))
+    onGoodsApi(api, () => ({ data: { code: 1, data: goodsRows(1, 3), item_info: goodsRows(1, 3) } }))
     const { page, shown } = columnList(kind)
     page.firstLoad()
     await settle()
@@ -82,67 +60,42 @@ describe('loading a column', () => {
     const { page, list, shown } = columnList('3')
     page.firstLoad()
     await settle()
-    list.loadMore()
-    await settle()
+    await reachEnd(list)
 
-    expect(goodsApiRequests('column').map((request) => request.query.min_id)).toEqual(['1', 'p2'])
+    expect(goodsApiRequests('column').map((request) => request.query.min_id)).toEqual(['1', 'c2'])
     const rows = gridRows(page.rows.value)
     expect(rows).toHaveLength(11)
     expect(rows[10].map((item) => item.itemid)).toEqual(['21'])
     expect(rows.slice(0, 10).every((row) => row.length === 2)).toBe(true)
-    expect(shown()).toEqual(ids(goods(1, 21)))
+    expect(shown()).toEqual(ids(goodsRows(1, 21)))
     expect(list.hadMoreData).toBe(false)
   })
 
-  it('asks again at the end of a full reply of today\'s picks and replaces the rows', async () => {
+  it('asks again at the end of a full reply of today\'s picks and replaces the rows, also when a reply carries a cursor', async () => {
     let round = 0
     onGoodsApi('get_deserve_item', () => {
       round += 1
-      return { data: { code: 1, item_info: goods(round * 100, 20) } }
+      return { data: { code: 1, item_info: goodsRows(round * 100, 20), min_id: `c${round + 1}` } }
     })
     const { page, list, shown } = columnList(2)
     page.firstLoad()
     await settle()
     expect(list.hadMoreData).toBe(true)
-    list.loadMore()
-    await settle()
+    await reachEnd(list)
 
-    expect(goodsApiRequests('get_deserve_item')).toHaveLength(2)
-    expect(shown()).toEqual(ids(goods(200, 20)))
+    expect(goodsApiRequests('get_deserve_item').map((request) => request.query)).toEqual([{ api: 'get_deserve_item' }, { api: 'get_deserve_item' }])
+    expect(shown()).toEqual(ids(goodsRows(200, 20)))
   })
 
-  it('empties the list on a refused first page and keeps the rows on a refused later page', async () => {
+  it('empties the list on a refused first page, without a message', async () => {
     onGoodsApi('column', () => ({ data: { code: 0 } }))
     const refusedFirst = columnList(4)
-    refusedFirst.page.rows.value = goods(900, 2)
+    refusedFirst.page.rows.value = goodsRows(900, 2)
     refusedFirst.page.firstLoad()
     await settle()
     expect(refusedFirst.shown()).toEqual([])
     expect(refusedFirst.list.isLoading).toBe(false)
 
-    onGoodsApi('column', pagedGoods(45))
-    const refusedLater = columnList(4)
-    refusedLater.page.firstLoad()
-    await settle()
-    onGoodsApi('column', () => ({ data: { code: 0 } }))
-    refusedLater.list.loadMore()
-    await settle()
-    expect(refusedLater.shown()).toEqual(ids(goods(1, 20)))
-    expect(refusedLater.list.isLoading).toBe(false)
     expect(fakeUni.state.ui.filter((event) => event.kind === 'toast')).toEqual([])
-  })
-
-  it('starts over at cursor 1 on a pull-down and replaces every row', async () => {
-    onGoodsApi('sales_list', pagedGoods(45))
-    const { page, list, shown } = columnList(1)
-    page.firstLoad()
-    await settle()
-    list.loadMore()
-    await settle()
-    onGoodsApi('sales_list', pagedGoods(45, 500))
-    await pullDown(list)
-
-    expect(goodsApiRequests('sales_list').map((request) => request.query.min_id)).toEqual(['1', 'p2', '1'])
-    expect(shown()).toEqual(ids(goods(500, 20)))
   })
 })

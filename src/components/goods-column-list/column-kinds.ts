@@ -2,10 +2,9 @@
 // whether its rows are grid cards two to a row (odd kinds) or row cards (even kinds). A kind arrives
 // in a page query as text and counts by its value ("3" is 3); a kind without a column lists nothing.
 import type { GoodsLayout } from './goods-rows'
-import { useCursorList } from '@/common/taoke/cursor-list'
-import { columnGoods, deserveItems, freeShippingGoods, salesList } from '@/common/taoke/goods-api'
+import { useCursorList } from '@/common/list/cursor-list'
+import { columnGoods, deserveItems, freeShippingGoods, goodsPage, salesList } from '@/common/taoke/goods-api'
 import type { ApiNumber, Cursor, GoodsItem, GoodsReply } from '@/common/taoke/goods-types'
-import { gatedByQuery } from '@/common/query-gated-list'
 
 /** The kind as the page query gives it. */
 export type ListKind = ApiNumber
@@ -13,6 +12,8 @@ export type ListKind = ApiNumber
 export interface ColumnSource {
   fetchPage(minId: Cursor): Promise<GoodsReply<GoodsItem[]>>
   rowsOf(reply: GoodsReply<GoodsItem[]>): GoodsItem[] | undefined
+  /** One reply of rows, no cursor: every load replaces them. */
+  pagesNothing?: boolean
 }
 
 const inData = (reply: GoodsReply<GoodsItem[]>) => reply.data
@@ -22,7 +23,7 @@ export const DESERVE_KIND = 2
 
 const COLUMN_SOURCES = new Map<number, ColumnSource>([
   [1, { fetchPage: salesList, rowsOf: inData }],
-  [DESERVE_KIND, { fetchPage: () => deserveItems(), rowsOf: (reply) => reply.item_info }],
+  [DESERVE_KIND, { fetchPage: () => deserveItems(), rowsOf: (reply) => reply.item_info, pagesNothing: true }],
   [3, { fetchPage: (minId) => columnGoods(2, minId), rowsOf: inData }],
   [4, { fetchPage: (minId) => columnGoods(8, minId), rowsOf: inData }],
   [7, { fetchPage: (minId) => columnGoods(1, minId), rowsOf: inData }],
@@ -39,11 +40,15 @@ export function layoutOfKind(kind: ListKind): GoodsLayout {
 
 /** The paged goods of the kind that `kindOf` reads at each load; a kind without a column sends nothing. */
 export function useGoodsColumnList(kindOf: () => ListKind) {
-  // Loads run only for a kind with a column (the gate below).
+  // Loads run only for a kind with a column.
   const source = () => columnSource(kindOf())!
-  const paging = useCursorList<GoodsItem>({
+  return useCursorList<GoodsReply<GoodsItem[]>, GoodsItem>({
+    what: '[goods column] load',
     fetchPage: (minId) => source().fetchPage(minId),
-    rowsOf: (reply) => source().rowsOf(reply),
+    pageOf: (reply) => goodsPage(reply, source().rowsOf(reply)),
+    get pagesNothing() {
+      return columnSource(kindOf())?.pagesNothing ?? false
+    },
+    listsWhen: () => columnSource(kindOf()) !== undefined,
   })
-  return gatedByQuery(paging, () => columnSource(kindOf()) !== undefined)
 }

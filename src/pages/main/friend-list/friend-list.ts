@@ -1,12 +1,17 @@
 // The friend list: the user's friends, page by page, as the server lists them.
 import type { FriendRecord } from '@/common/api-types'
-import { apiListFetcher, usePagedList } from '@/common/paged-list'
+import { apiRows, usePagedList } from '@/common/list/paged-list'
+import { http } from '@/common/request-config'
 
 export const FRIEND_LIST_TITLE = '我的好友'
 const NO_AVATAR = '/static/logo.png'
 
 export function useFriendList() {
-  return usePagedList<FriendRecord>(apiListFetcher({ path: '/user/friend/list', rowsAt: 'data', showsLoading: true }))
+  return usePagedList<FriendRecord>({
+    what: '[friends] load',
+    fetchPage: async (current) => apiRows((await http.get<FriendRecord[]>('/user/friend/list', { params: { current } })).data, { rowsAt: 'data' }),
+    showsLoading: true,
+  })
 }
 
 export const avatarOf = (friend: FriendRecord): string => friend.avater || NO_AVATAR

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeUni } from '../../../../test/setup'
 import { goodsApiRequests, onGoodsApi, settle } from '../../../../test/helpers'
 import type { ServerAnswer, ServerRequest } from '../../../../test/fake-uni'
-import { DOWN_DELAY_MS, ListState } from '@/components/vexo-scroll/list-state'
+import { pullDown } from '../../../../test/lists'
 import type { GoodsItem } from '@/common/taoke/goods-types'
 import { COMING_TEXT, HOUR_SLOTS, openingSlot, STARTED_TEXT, useFlashSale } from './flash-sale'
 
@@ -34,8 +34,7 @@ async function openAt(time: string) {
   const [hours, minutes] = time.split(':').map(Number)
   vi.setSystemTime(new Date(2027, 4, 1, hours, minutes))
   const sale = useFlashSale()
-  const list = new ListState({ size: () => PAGE_SIZE, handlers: { up: sale.loadMore, down: sale.refreshData } })
-  sale.scrollInit(list)
+  const list = sale.listScroller
   sale.selectOpeningSlot()
   await settle()
   return { sale, list, shown: () => sale.rows.value.map((row) => row.itemid) }
@@ -113,12 +112,26 @@ describe('the slot bar', () => {
   })
 
   it('loads the next midnight with hour type 11 from the first page, without a page size', async () => {
-    serveSlots({ '11': 0 })
+    serveSlots({ '9': 3, '11': 0 })
     const { sale, list, shown } = await openAt('16:30')
     await select(sale, 5)
     expect(sent()).toEqual(['9@1', '11@1'])
     expect(goodsApiRequests('fastbuy').every(({ query }) => !('back' in query))).toBe(true)
     expect(shown()).toEqual([])
+    // A slot chosen after the opening one shows its closing line alone, without the empty state.
+    expect(list.isNoData).toBe(false)
+  })
+
+  it.each([
+    { how: 'as the opening slot', steps: async () => undefined },
+    { how: 'on a pull-down after a switch', steps: async (sale: ReturnType<typeof useFlashSale>) => {
+      await select(sale, 5)
+      await pullDown(sale.listScroller)
+    } },
+  ])('shows the empty state for a slot without goods $how', async ({ steps }) => {
+    serveSlots({})
+    const { sale, list } = await openAt('16:30')
+    await steps(sale)
     expect(list.isNoData).toBe(true)
   })
 })
@@ -154,16 +167,12 @@ describe('the goods of a slot', () => {
     serveSlots({ '9': 5 })
     const { list, shown } = await openAt('16:30')
     onGoodsApi('fastbuy', () => ({ data: { code: 0 } }))
-    list.refreshData()
-    vi.advanceTimersByTime(DOWN_DELAY_MS)
-    await settle()
+    await pullDown(list)
     expect(shown()).toHaveLength(5)
     expect(list.isLoading).toBe(false)
 
     serveSlots({ '9': 5 })
-    list.refreshData()
-    vi.advanceTimersByTime(DOWN_DELAY_MS)
-    await settle()
+    await pullDown(list)
     expect(sent()).toEqual(['9@1', '9@1', '9@1'])
     expect(shown()).toHaveLength(5)
   })

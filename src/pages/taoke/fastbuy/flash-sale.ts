@@ -2,9 +2,9 @@
 // header. The phone's clock is read once, when the page is first drawn: a slot that starts while the
 // page stays open keeps reading "即将开始" until the page is opened again.
 import { reactive } from 'vue'
-import { fastBuy } from '@/common/taoke/goods-api'
-import { useCursorList } from '@/common/taoke/cursor-list'
-import type { GoodsItem } from '@/common/taoke/goods-types'
+import { fastBuy, goodsPage, LIST_SIZE } from '@/common/taoke/goods-api'
+import { useCursorList } from '@/common/list/cursor-list'
+import type { GoodsItem, GoodsReply } from '@/common/taoke/goods-types'
 
 export interface HourSlot {
   /** Hour of the day the slot starts; 24 is the next midnight. */
@@ -60,25 +60,34 @@ export function useFlashSale() {
   const slots = HOUR_SLOTS.map((slot) => ({ ...slot, status: slotStatus(slot, openedAtHour) }))
   const bar = reactive<SlotBar>({ curNav: 0, scrollLeft: 0 })
   // A failed pull-down keeps the slot's rows; a slot switch has emptied them already.
-  const goods = useCursorList<GoodsItem>({ fetchPage: (minId) => fastBuy(bar.curNav, minId), clearsOnRefusedFirstPage: false })
+  const goods = useCursorList<GoodsReply<GoodsItem[]>, GoodsItem>({
+    what: '[flash sale] load',
+    size: LIST_SIZE,
+    fetchPage: (minId) => fastBuy(bar.curNav, minId),
+    pageOf: (reply) => goodsPage(reply),
+    clearsOnRefusedFirstPage: false,
+  })
 
-  /** Selects slot `index` and loads its first page; only the selected slot's replies are shown. */
-  function tabSelect(index: number): void {
-    const list = goods.listScroller.value
-    if (!HOUR_SLOTS[index] || !list) return
+  /**
+   * Selects slot `index` and loads its first page; only the selected slot's replies are shown. Only
+   * the opening slot counts as the list's first page: a slot chosen later that has no goods shows
+   * the closing line alone, without the empty state.
+   */
+  function tabSelect(index: number, opening = false): void {
+    if (!HOUR_SLOTS[index]) return
     bar.curNav = index
     bar.scrollLeft = slotBarOffset(index, bar.scrollLeft)
-    goods.restart(list)
+    goods.restart({ keepsPageCounter: !opening })
   }
 
   return {
     ...goods,
     slots,
     bar,
-    tabSelect,
+    tabSelect: (index: number) => tabSelect(index),
     /** The page's first load: the last slot that had started when the page was drawn. */
     selectOpeningSlot(): void {
-      tabSelect(openingSlot(openedAtHour))
+      tabSelect(openingSlot(openedAtHour), true)
     },
   }
 }

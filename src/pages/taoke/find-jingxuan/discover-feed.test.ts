@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeUni } from '../../../../test/setup'
 import { navigationsTo, settle } from '../../../../test/helpers'
-import type { ServerAnswer, ServerRequest } from '../../../../test/fake-uni'
-import { ListState } from '@/components/vexo-scroll/list-state'
+import type { ServerAnswer } from '../../../../test/fake-uni'
+import { heldReplies, reachEnd } from '../../../../test/lists'
 import { previewPictures } from '@/platform/photo-album'
 import type { ChoicenessItem, SubjectCollection } from './discover-types'
 import {
@@ -55,9 +55,7 @@ const shown = (rows: DiscoverRow[]) => rows.map((row) => (row.kind === 'item' ? 
 
 function discover() {
   const feed = useDiscoverFeed()
-  const list = new ListState({ size: () => PAGE_SIZE, handlers: { up: feed.loadMore, down: feed.refreshData } })
-  feed.scrollInit(list)
-  return { feed, list, state: feed.state }
+  return { feed, list: () => feed.listScroller.value, rows: () => feed.rows.value }
 }
 
 beforeEach(() => {
@@ -71,41 +69,21 @@ afterEach(() => {
 describe('the discover feeds', () => {
   it('shows three sample featured goods until the first page of "精选单品" replaces them', async () => {
     serveFeeds()
-    const { feed, state } = discover()
-    expect(state).toMatchObject({ type: ITEMS_FEED, pageLoading: true })
-    expect(state.pdList).toHaveLength(3)
-    expect(state.pdList.every((row) => row.kind === 'item' && row.copy.length > 0)).toBe(true)
+    const { feed, rows } = discover()
+    expect(feed.type.value).toBe(ITEMS_FEED)
+    expect(rows()).toHaveLength(3)
+    expect(rows().every((row) => row.kind === 'item' && row.copy.length > 0)).toBe(true)
 
     feed.ready()
-    expect(state.pageLoading).toBe(false)
+    // The samples stand in while the first page loads: no loading stripe over them.
+    expect(feed.pageLoading.value).toBe(false)
     await settle()
 
-    expect(shown(state.pdList)).toEqual(itemsOf(1, 10).map((item) => item.itemid))
+    expect(shown(rows())).toEqual(itemsOf(1, 10).map((item) => item.itemid))
     const [request] = fakeUni.state.server.requests('GET', ITEMS_PATH)
     expect(request.url.split('?')[1]).toBe('min_id=1&cid=TovanelApp1&item_type=0')
     expect(request.header).toEqual({})
     expect(fakeUni.state.ui).toEqual([{ kind: 'loading', title: '', mask: true }, { kind: 'hideLoading' }])
-  })
-
-  it('pages by the reply cursor, appends, ends on a short page and starts over from cursor 1 on refresh', async () => {
-    serveFeeds(25)
-    const { feed, list, state } = discover()
-    feed.ready()
-    await settle()
-    list.loadMore()
-    await settle()
-    list.loadMore()
-    await settle()
-    expect(shown(state.pdList)).toEqual(itemsOf(1, 25).map((item) => item.itemid))
-    expect(list.hadMoreData).toBe(false)
-    expect(state.mid[ITEMS_FEED]).toBe(4)
-
-    feed.refreshData(list)
-    await settle()
-    expect(feedRequests()).toEqual(['items@1', 'items@2', 'items@3', 'items@1'])
-    expect(shown(state.pdList)).toEqual(itemsOf(1, 10).map((item) => item.itemid))
-    expect(list.hadMoreData).toBe(true)
-    expect(fakeUni.state.loading).toBe(false)
   })
 
   it.each<{ what: string; answer: ServerAnswer }>([
@@ -115,70 +93,55 @@ describe('the discover feeds', () => {
     { what: 'no reply', answer: 'drop' },
   ])('$what on the first page: the samples stay, the loading ends everywhere', async ({ answer }) => {
     fakeUni.state.server.on('GET', ITEMS_PATH, () => answer)
-    const { feed, list, state } = discover()
-    const samples = state.pdList
+    const { feed, list, rows } = discover()
+    const samples = rows()
     feed.ready()
     await settle()
-    expect(state.pdList).toBe(samples)
-    expect(state.pageLoading).toBe(false)
-    expect(list.isLoading).toBe(false)
+    expect(rows()).toBe(samples)
+    expect(feed.pageLoading.value).toBe(false)
+    expect(list().isLoading).toBe(false)
     expect(fakeUni.state.loading).toBe(false)
 
     serveFeeds()
-    feed.refreshData(list)
-    await settle()
-    expect(state.pdList).toHaveLength(10)
-  })
-
-  it('a failing later page keeps the rows and the cursor', async () => {
-    serveFeeds(25)
-    const { feed, list, state } = discover()
     feed.ready()
     await settle()
-    fakeUni.state.server.on('GET', ITEMS_PATH, () => ({ data: { code: 500 } }))
-    list.loadMore()
-    await settle()
-    expect(state.pdList).toHaveLength(10)
-    expect(list.isLoading).toBe(false)
-
-    serveFeeds(25)
-    list.loadMore()
-    await settle()
-    expect(feedRequests()).toEqual(['items@1', 'items@2', 'items@2'])
-    expect(state.pdList).toHaveLength(20)
+    expect(rows()).toHaveLength(10)
   })
 
   it('a reply without its list field ends the list as an empty page and keeps the cursor and rows', async () => {
     serveFeeds(25)
-    const { feed, list, state } = discover()
+    const { feed, list, rows } = discover()
     feed.ready()
     await settle()
     fakeUni.state.server.on('GET', ITEMS_PATH, () => ({ data: { code: 200, data: { min_id: 9 } } }))
-    list.loadMore()
-    await settle()
-    expect(state.pdList).toHaveLength(10)
-    expect(state.mid[ITEMS_FEED]).toBe(2)
-    expect(list.hadMoreData).toBe(false)
-    expect(list.isLoading).toBe(false)
-    expect(state.pageLoading).toBe(false)
+    await reachEnd(list())
+    expect(rows()).toHaveLength(10)
+    expect(list().hadMoreData).toBe(false)
+    expect(list().isLoading).toBe(false)
+
+    serveFeeds(25)
+    list().hadMoreData = true
+    await reachEnd(list())
+    expect(feedRequests()).toEqual(['items@1', 'items@2', 'items@2'])
+    expect(rows()).toHaveLength(20)
   })
 
   it('switching feeds empties the list and loads the other feed from cursor 1; switching back does the same', async () => {
     serveFeeds(25)
-    const { feed, list, state } = discover()
+    const { feed, list, rows } = discover()
     feed.ready()
     await settle()
-    list.loadMore()
-    await settle()
+    await reachEnd(list())
 
     feed.selMenu(SUBJECTS_FEED)
-    expect(state).toMatchObject({ type: SUBJECTS_FEED, pdList: [], pageLoading: true })
-    expect(list.hasLoadingFooter).toBe(false)
+    expect(feed.type.value).toBe(SUBJECTS_FEED)
+    expect(rows()).toEqual([])
+    expect(feed.pageLoading.value).toBe(true)
+    expect(list().hasLoadingFooter).toBe(false)
     await settle()
-    expect(shown(state.pdList)).toEqual(subjectsOf(1, 10).map((subject) => subject.name))
-    expect(state.pageLoading).toBe(false)
-    list.loadMore()
-    await settle()
+    expect(shown(rows())).toEqual(subjectsOf(1, 10).map((subject) => subject.name))
+    expect(feed.pageLoading.value).toBe(false)
+    await reachEnd(list())
 
     feed.selMenu(ITEMS_FEED)
     await settle()
@@ -186,44 +149,42 @@ describe('the discover feeds', () => {
     await settle()
     expect(feedRequests()).toEqual(['items@1', 'items@2', 'subjects@1', 'subjects@2', 'items@1', 'items@1'])
     expect(fakeUni.state.server.requests('GET', SUBJECTS_PATH)[0].url.split('?')[1]).toBe('min_id=1&cid=TovanelApp1')
-    expect(shown(state.pdList)).toEqual(itemsOf(1, 10).map((item) => item.itemid))
+    expect(shown(rows())).toEqual(itemsOf(1, 10).map((item) => item.itemid))
   })
 
   it('a reply that lands after a switch is dropped; the newer load owns the list and the indicator', async () => {
-    const held: { request: ServerRequest; answer(reply: ServerAnswer): void }[] = []
-    const hold = (request: ServerRequest) => new Promise<ServerAnswer>((answer) => held.push({ request, answer }))
-    fakeUni.state.server.on('GET', ITEMS_PATH, hold).on('GET', SUBJECTS_PATH, hold)
-    const { feed, list, state } = discover()
+    const held = heldReplies()
+    fakeUni.state.server.on('GET', ITEMS_PATH, held.handler).on('GET', SUBJECTS_PATH, held.handler)
+    const { feed, list, rows } = discover()
     feed.ready()
     await settle()
     feed.selMenu(SUBJECTS_FEED)
     await settle()
-    expect(held.map(({ request }) => request.path)).toEqual([ITEMS_PATH, SUBJECTS_PATH])
+    expect(held.waiting.map(({ request }) => request.path)).toEqual([ITEMS_PATH, SUBJECTS_PATH])
 
-    held[0].answer({ data: { code: 200, data: { items: itemsOf(1, 10), min_id: 2 } } })
+    held.waiting[0].answer({ data: { code: 200, data: { items: itemsOf(1, 10), min_id: 2 } } })
     await settle()
-    expect(state.pdList).toEqual([])
-    expect(state.mid).toEqual([1, 1])
+    expect(rows()).toEqual([])
+    expect(feed.feeds[ITEMS_FEED].rows.value).toHaveLength(3)
     expect(fakeUni.state.loading).toBe(true)
-    expect(list.isLoading).toBe(true)
+    expect(list().isLoading).toBe(true)
 
-    held[1].answer({ data: { code: 200, data: { subject_info: subjectsOf(1, 4), min_id: 2 } } })
+    held.waiting[1].answer({ data: { code: 200, data: { subject_info: subjectsOf(1, 4), min_id: 2 } } })
     await settle()
-    expect(shown(state.pdList)).toEqual(subjectsOf(1, 4).map((subject) => subject.name))
-    expect(state.mid).toEqual([2, 1])
+    expect(shown(rows())).toEqual(subjectsOf(1, 4).map((subject) => subject.name))
     expect(fakeUni.state.loading).toBe(false)
-    expect(list.isLoading).toBe(false)
-    expect(list.hadMoreData).toBe(false)
+    expect(list().isLoading).toBe(false)
+    expect(list().hadMoreData).toBe(false)
   })
 })
 
 describe('rows', () => {
   it('a featured goods row carries its text nodes and posting time', async () => {
     serveFeeds(1)
-    const { feed, state } = discover()
+    const { feed, rows } = discover()
     feed.ready()
     await settle()
-    expect(state.pdList[0]).toMatchObject({
+    expect(rows()[0]).toMatchObject({
       kind: 'item',
       posted: '3 小时前发布',
       copy: [{ type: 'text', text: '第1条' }, { name: 'br' }, { type: 'text', text: '好物🔥' }],

@@ -1,11 +1,10 @@
-// The discover tab: two feeds of the goods-data service, one shown at a time, each paged by its own
-// cursor. A row carries what its card shows ready-made (the rich-text nodes of its promotional text,
-// the time it was posted), so a render builds nothing. Only the newest load reports to the list: a
-// reply that arrives after another load started (a feed switch, a pull) is dropped.
-import { shallowReactive } from 'vue'
-import type { ListState } from '@/components/vexo-scroll/list-state'
+// The discover tab: two feeds of the goods-data service, one shown at a time, each a list paged by
+// its own cursor. A row carries what its card shows ready-made (the rich-text nodes of its
+// promotional text, the time it was posted), so a render builds nothing. A feed chosen again starts
+// over: a reply of its older load is dropped.
+import { computed, ref } from 'vue'
 import { openGoodsDetail } from '@/components/goods-card/goods-card'
-import { listPageHandlers } from '@/common/paged-list'
+import { useCursorList, type CursorList, type CursorPage } from '@/common/list/cursor-list'
 import { relativeTimeText } from '@/common/relative-time'
 import { richTextNodes, type RichTextNode } from '@/common/rich-text-nodes'
 import type { ApiNumber, Cursor } from '@/common/taoke/goods-types'
@@ -100,94 +99,59 @@ const SAMPLE_ITEMS: readonly ChoicenessItem[] = [
 /** What the tab shows before the first reply. */
 export const sampleRows = (): DiscoverRow[] => SAMPLE_ITEMS.map(itemRow)
 
-export interface DiscoverState {
-  type: FeedType
-  /** The cursor of each feed, by feed number. */
-  mid: [Cursor, Cursor]
-  pdList: DiscoverRow[]
-  pageLoading: boolean
-}
-
-/** A feed's page: its rows (undefined when the reply has no list field) and the next cursor. */
-interface FeedPage {
-  rows: DiscoverRow[] | undefined
-  minId: Cursor | undefined
-}
-
+/** A reply as a page of its feed: null when refused; a reply without its list field adds no rows and keeps the cursor. */
 function pageOf<Row, Data extends { min_id?: Cursor }>(
   reply: DiscoverReply<Data>,
   rowsIn: (data: Data) => Row[] | undefined,
   toRow: (row: Row) => DiscoverRow,
-): FeedPage | null {
+): CursorPage<DiscoverRow> | null {
   if (!isDiscoverSuccess(reply)) return null
   const rows = reply.data ? rowsIn(reply.data) : undefined
-  return { rows: Array.isArray(rows) ? rows.map(toRow) : undefined, minId: reply.data?.min_id }
+  return Array.isArray(rows) ? { rows: rows.map(toRow), next: reply.data?.min_id } : { rows: [] }
 }
 
-/** A page of `feed` at `minId`, or null when the service refused it. */
-async function feedPage(feed: FeedType, minId: Cursor): Promise<FeedPage | null> {
-  if (feed === ITEMS_FEED) return pageOf(await choicenessItems(minId), (data) => data.items, itemRow)
-  return pageOf(await hotSubjects(minId), (data) => data.subject_info, subjectRow)
+/** One page of each feed at a cursor. */
+const FEED_PAGES: Record<FeedType, (minId: Cursor) => Promise<CursorPage<DiscoverRow> | null>> = {
+  [ITEMS_FEED]: async (minId) => pageOf(await choicenessItems(minId), (data) => data.items, itemRow),
+  [SUBJECTS_FEED]: async (minId) => pageOf(await hotSubjects(minId), (data) => data.subject_info, subjectRow),
+}
+
+/** One feed, paged by its own cursor. A refused first page leaves what is shown (the samples at start). */
+function feedList(feed: FeedType): CursorList<DiscoverRow> {
+  return useCursorList({
+    what: `[discover] feed ${feed} load`,
+    size: PAGE_SIZE,
+    index: feed,
+    fetchPage: FEED_PAGES[feed],
+    pageOf: (page) => page,
+    clearsOnRefusedFirstPage: false,
+  })
 }
 
 export function useDiscoverFeed() {
-  const state = shallowReactive<DiscoverState>({ type: ITEMS_FEED, mid: [1, 1], pdList: sampleRows(), pageLoading: true })
-  let newestLoad = 0
-
-  function setCursor(feed: FeedType, cursor: Cursor): void {
-    const mid: [Cursor, Cursor] = [...state.mid]
-    mid[feed] = cursor
-    state.mid = mid
-  }
-
-  async function upCallback(list: ListState, refresh: boolean): Promise<void> {
-    list.beginLoad(refresh)
-    const feed = state.type
-    if (refresh) setCursor(feed, 1)
-    const load = (newestLoad += 1)
-    uni.showLoading({ title: '', mask: true })
-    let page: FeedPage | null
-    try {
-      page = await feedPage(feed, state.mid[feed])
-    } catch (error) {
-      console.error('[discover] load failed:', error instanceof Error ? error.message : 'unknown error')
-      page = null
-    }
-    if (load !== newestLoad) return
-    uni.hideLoading()
-    state.pageLoading = false
-    if (!page) {
-      list.endErr(refresh)
-      return
-    }
-    if (!page.rows) {
-      list.endSuccess(0, refresh)
-      return
-    }
-    if (page.minId !== undefined && page.minId !== null) setCursor(feed, page.minId)
-    state.pdList = refresh ? page.rows : state.pdList.concat(page.rows)
-    list.endSuccess(page.rows.length, refresh)
-  }
-
-  const handlers = listPageHandlers(upCallback)
+  const type = ref<FeedType>(ITEMS_FEED)
+  const feeds: Record<FeedType, CursorList<DiscoverRow>> = { 0: feedList(SUBJECTS_FEED), 1: feedList(ITEMS_FEED) }
+  feeds[ITEMS_FEED].rows.value = sampleRows()
+  const shown = computed(() => feeds[type.value])
 
   return {
-    state,
-    ...handlers,
+    type,
+    feeds,
+    /** The shown feed's list and rows. */
+    listScroller: computed(() => shown.value.listScroller),
+    rows: computed(() => shown.value.rows.value),
+    /** The header's loading stripe: the shown feed loads and has nothing to show yet. */
+    pageLoading: computed(() => shown.value.listScroller.isLoading && shown.value.rows.value.length === 0),
     /** The ready handler: the shown feed from its first page. */
-    ready(): void {
-      handlers.firstLoad()
-      state.pageLoading = false
-    },
-    /** A tap on a feed title, also on the one shown: that feed from its first page, on an empty list. */
-    selMenu(type: FeedType): void {
-      state.type = type
-      state.pdList = []
-      state.pageLoading = true
-      const list = handlers.listScroller.value
-      if (!list) return
-      list.startOver()
-      void upCallback(list, true)
+    ready: () => shown.value.firstLoad(),
+    /**
+     * A tap on a feed title, also on the one shown: that feed from its first page, on an empty list.
+     * A load of the feed left is given up, so that the chosen feed's load owns the indicator.
+     */
+    selMenu(feed: FeedType): void {
+      if (feed !== type.value) shown.value.stop()
+      type.value = feed
+      feeds[feed].restart()
     },
   }
 }

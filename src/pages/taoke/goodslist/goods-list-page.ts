@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue'
 import { heightBelowHeaderRpx } from '@/common/window-size'
 import type { ListKind } from '@/components/goods-column-list/column-kinds'
-import { useListPageLoad } from '@/common/list-page-load'
+import { useListPageLoad } from '@/common/list/list-page-load'
 import type { PageQuery } from '@/common/query'
 
 /** Height of the thin red line under the header. */

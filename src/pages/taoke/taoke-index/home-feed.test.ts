@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
 import { fakeUni } from '../../../../test/setup'
 import { settle } from '../../../../test/helpers'
-import type { ServerAnswer, ServerRequest } from '../../../../test/fake-uni'
-import { DOWN_DELAY_MS, ListState } from '@/components/vexo-scroll/list-state'
-import type { GoodsItem } from '@/common/taoke/goods-types'
+import { goodsRows, heldReplies, ids, pagedGoods, reachEnd } from '../../../../test/lists'
+import type { ServerAnswer } from '../../../../test/fake-uni'
 import { useHomeFeed } from './home-feed'
 import { createHomeTabs, goodsList } from './home-tabs'
 
@@ -11,38 +11,25 @@ const FEED = '/tk/api/'
 const FOOD = 1
 const WOMEN = 2
 
-const goodsOf = (cid: string, first: number, count: number): GoodsItem[] =>
-  Array.from({ length: count }, (_, i) => ({ itemid: `${cid}-${first + i}` }))
-
-/** A feed with `totals[cid]` goods per category, 10 to a page; `min_id` is the page number. */
+/** A feed with `totals[cid]` goods per category, 10 to a page; the reply's `min_id` is the next page number. */
 function serveFeed(totals: Record<string, number>): void {
-  fakeUni.state.server.on('GET', FEED, ({ query }) => {
-    const page = Number(query.min_id)
-    const count = Math.max(0, Math.min(10, (totals[query.cid] ?? 0) - (page - 1) * 10))
-    return { data: { code: 1, data: goodsOf(query.cid, (page - 1) * 10 + 1, count), min_id: page + 1 } }
-  })
+  fakeUni.state.server.on('GET', FEED, (request) =>
+    pagedGoods(totals[request.query.cid] ?? 0, { size: 10, prefix: `${request.query.cid}-`, nextCursor: (page) => page + 1 })(request),
+  )
 }
 
 /** A feed whose replies wait until the test lets each one go. */
-function holdFeed(): { waiting: { request: ServerRequest; answer(reply: ServerAnswer): void }[] } {
-  const held: { waiting: { request: ServerRequest; answer(reply: ServerAnswer): void }[] } = { waiting: [] }
-  fakeUni.state.server.on('GET', FEED, (request) => new Promise((answer) => held.waiting.push({ request, answer })))
+function holdFeed() {
+  const held = heldReplies()
+  fakeUni.state.server.on('GET', FEED, held.handler)
   return held
 }
 
 const feedRequests = () => fakeUni.state.server.requests('GET', FEED).map(({ query }) => `${query.cid}@${query.min_id}`)
-const shownIds = (goods: GoodsItem[]) => goods.map((good) => good.itemid)
-
 function homeFeed() {
-  const tabs = createHomeTabs()
+  const tabs = reactive(createHomeTabs())
   const feed = useHomeFeed(tabs)
-  /** The pane's list reporting itself, as it does when the pane is first drawn. */
-  const mountList = (index: number) => {
-    const list = new ListState({ size: () => 10, index, handlers: { up: feed.loadMore, down: feed.refreshData } })
-    feed.scrollInit(list)
-    return list
-  }
-  return { tabs, feed, mountList }
+  return { tabs, feed, listOf: (index: number) => feed.feeds[index].listScroller }
 }
 
 afterEach(() => {
@@ -50,124 +37,77 @@ afterEach(() => {
 })
 
 describe('the feed of a pane', () => {
-  it('replaces on page 1, appends later pages, ends paging on a short page, and starts over on a pull', async () => {
-    vi.useFakeTimers()
+  it('sends the list\'s page counter as the cursor and keeps the cursor the service hands out', async () => {
     serveFeed({ '0': 25 })
-    const { tabs, feed, mountList } = homeFeed()
-    const list = mountList(0)
-
+    const { tabs, feed, listOf } = homeFeed()
     feed.loadFirstTab()
     await settle()
-    expect(shownIds(tabs[0].orderList)).toEqual(shownIds(goodsOf('0', 1, 10)))
-    expect(tabs[0].page).toBe(2)
-    expect(list.hadMoreData).toBe(true)
+    expect(tabs[0].cursor).toBe(2)
+    await reachEnd(listOf(0))
 
-    list.loadMore()
-    await settle()
-    list.loadMore()
-    await settle()
-    expect(shownIds(tabs[0].orderList)).toEqual(shownIds(goodsOf('0', 1, 25)))
-    expect(list.hadMoreData).toBe(false)
-    list.loadMore()
-    await settle()
-    expect(feedRequests()).toEqual(['0@1', '0@2', '0@3'])
-
-    list.refreshData()
-    vi.advanceTimersByTime(DOWN_DELAY_MS)
-    await settle()
-    expect(feedRequests().at(-1)).toBe('0@1')
-    expect(shownIds(tabs[0].orderList)).toEqual(shownIds(goodsOf('0', 1, 10)))
-    expect(list.hadMoreData).toBe(true)
-    expect(fakeUni.state.server.requests('GET', FEED)[0].query).toEqual({ api: 'column', type: '9', back: '10', min_id: '1', sort: '11', cid: '0' })
+    expect(fakeUni.state.server.requests('GET', FEED).map((request) => request.query)).toEqual([
+      { api: 'column', type: '9', back: '10', min_id: '1', sort: '11', cid: '0' },
+      { api: 'column', type: '9', back: '10', min_id: '2', sort: '11', cid: '0' },
+    ])
+    expect(ids(tabs[0].goods)).toEqual(ids(goodsRows(1, 20, '0-')))
   })
 
-  it.each<{ what: string; answer: ServerAnswer; tabPage: number; kept: boolean }>([
-    { what: 'a refused reply while the tab cursor is 1', answer: { data: { code: 0 } }, tabPage: 1, kept: false },
-    { what: 'HTTP 500 while the tab cursor is 1', answer: { statusCode: 500, data: { code: 500 } }, tabPage: 1, kept: false },
-    { what: 'a refused reply after later pages', answer: { data: { code: 0 } }, tabPage: 3, kept: true },
-    { what: 'no reply at all', answer: 'drop', tabPage: 1, kept: true },
-  ])('$what: the goods are kept: $kept; the load ends and can run again', async ({ answer, tabPage, kept }) => {
-    const { tabs, feed, mountList } = homeFeed()
-    const list = mountList(FOOD)
-    const before = goodsOf('11', 1, 10)
-    Object.assign(tabs[FOOD], { page: tabPage, orderList: goodsList(before) })
+  it.each<{ what: string; answer: ServerAnswer; tabCursor: number; kept: boolean }>([
+    { what: 'a refused reply while the tab cursor is 1', answer: { data: { code: 0 } }, tabCursor: 1, kept: false },
+    { what: 'HTTP 500 while the tab cursor is 1', answer: { statusCode: 500, data: { code: 500 } }, tabCursor: 1, kept: false },
+    { what: 'a refused reply after later pages', answer: { data: { code: 0 } }, tabCursor: 3, kept: true },
+    { what: 'no reply at all', answer: 'drop', tabCursor: 1, kept: true },
+  ])('$what: the goods are kept: $kept; the load ends and can run again', async ({ answer, tabCursor, kept }) => {
+    const { tabs, feed, listOf } = homeFeed()
+    const list = listOf(FOOD)
+    const before = goodsRows(1, 10, '11-')
+    Object.assign(tabs[FOOD], { cursor: tabCursor, goods: goodsList(before) })
     list.page = 2
     list.hadMoreData = true
     fakeUni.state.server.on('GET', FEED, () => answer)
     uni.showLoading({ title: '加载中...', mask: false })
 
-    feed.loadMore(list)
-    await settle()
+    await reachEnd(list)
 
-    expect(tabs[FOOD].orderList).toEqual(kept ? before : [])
+    expect(tabs[FOOD].goods).toEqual(kept ? before : [])
     expect(fakeUni.state.loading).toBe(false)
     expect(list.isLoading).toBe(false)
     serveFeed({ '11': 23 })
-    list.loadMore()
-    await settle()
+    await reachEnd(list)
     expect(feedRequests()).toEqual(['11@2', '11@2'])
-  })
-
-  it('a pull that gets no reply leaves the list where it was, so the next page still follows', async () => {
-    vi.useFakeTimers()
-    serveFeed({ '0': 35 })
-    const { tabs, feed, mountList } = homeFeed()
-    const list = mountList(0)
-    feed.loadFirstTab()
-    await settle()
-    list.loadMore()
-    await settle()
-
-    fakeUni.state.server.on('GET', FEED, () => 'drop')
-    list.refreshData()
-    vi.advanceTimersByTime(DOWN_DELAY_MS)
-    await settle()
-    expect(list.refreshing).toBe(false)
-    expect(tabs[0].orderList).toHaveLength(20)
-
-    serveFeed({ '0': 35 })
-    list.loadMore()
-    await settle()
-    expect(feedRequests()).toEqual(['0@1', '0@2', '0@1', '0@3'])
-    expect(shownIds(tabs[0].orderList)).toEqual(shownIds(goodsOf('0', 1, 30)))
+    expect(feed.pager.curNav).toBe(0)
   })
 
   it('a reply lands on the tab that asked after another tab was selected', async () => {
     const held = holdFeed()
-    const { tabs, feed, mountList } = homeFeed()
+    const { tabs, feed } = homeFeed()
     feed.tabSelect(FOOD)
-    mountList(FOOD)
     feed.tabSelect(WOMEN)
-    mountList(WOMEN)
     await settle()
     expect(feedRequests()).toEqual(['11@1', '1@1'])
 
-    held.waiting[0].answer({ data: { code: 1, data: goodsOf('11', 1, 3), min_id: 2 } })
+    held.waiting[0].answer({ data: { code: 1, data: goodsRows(1, 3, '11-'), min_id: 2 } })
     await settle()
 
     expect(feed.pager.curNav).toBe(WOMEN)
-    expect(shownIds(tabs[FOOD].orderList)).toEqual(['11-1', '11-2', '11-3'])
-    expect(tabs[FOOD].page).toBe(2)
-    expect(tabs[WOMEN].orderList).toEqual([])
-    expect(tabs[WOMEN].page).toBe(0)
+    expect(ids(tabs[FOOD].goods)).toEqual(['11-1', '11-2', '11-3'])
+    expect(tabs[FOOD].cursor).toBe(2)
+    expect(tabs[WOMEN].goods).toEqual([])
+    expect(tabs[WOMEN].cursor).toBe(0)
   })
 })
 
 describe('selecting a tab', () => {
-  it('loads a tab with its indicator once its list is there, and never again once it has goods', async () => {
+  it('loads a tab with its indicator, and never again once it has goods', async () => {
     serveFeed({ '11': 23 })
-    const { tabs, feed, mountList } = homeFeed()
+    const { tabs, feed } = homeFeed()
 
     feed.tabSelect(FOOD)
     expect(feed.pager).toMatchObject({ curNav: FOOD, scrollLeft: 0 })
     expect(feed.pager.visited.slice(0, 3)).toEqual([true, true, false])
-    await settle()
     expect(fakeUni.state.ui).toEqual([{ kind: 'loading', title: '加载中...', mask: false }])
-    expect(feedRequests()).toEqual([])
-
-    mountList(FOOD)
     await settle()
-    expect(tabs[FOOD].orderList).toHaveLength(10)
+    expect(tabs[FOOD].goods).toHaveLength(10)
     expect(fakeUni.state.loading).toBe(false)
 
     feed.tabSelect(0)
@@ -175,15 +115,14 @@ describe('selecting a tab', () => {
     feed.swiperChange({ detail: { current: 0 } })
     feed.swiperChange({ detail: { current: FOOD } })
     await settle()
-    expect(feedRequests()).toEqual(['11@1'])
+    expect(feedRequests()).toEqual(['11@1', '0@1'])
   })
 
   it('an empty tab loads again on each selection, but not while its load runs', async () => {
     const held = holdFeed()
-    const { tabs, feed, mountList } = homeFeed()
+    const { tabs, feed } = homeFeed()
     const other = tabs.findIndex((tab) => tab.name === '其他')
-    tabs[0].orderList = goodsList(goodsOf('0', 1, 10))
-    mountList(other)
+    tabs[0].goods = goodsList(goodsRows(1, 10, '0-'))
 
     feed.tabSelect(other)
     feed.tabSelect(other)
@@ -201,9 +140,7 @@ describe('selecting a tab', () => {
 
   it('the pager settling on the selected page selects nothing again; another page selects it', async () => {
     holdFeed()
-    const { feed, mountList } = homeFeed()
-    mountList(FOOD)
-    mountList(WOMEN)
+    const { feed } = homeFeed()
 
     feed.tabSelect(FOOD)
     feed.swiperChange({ detail: { current: FOOD } })
@@ -229,18 +166,13 @@ describe('selecting a tab', () => {
     expect(feed.pager.curNav).toBe(path.at(-1))
   })
 
-  it('the first tab loads without an indicator, also when its list reports itself late', async () => {
-    serveFeed({ '0': 35 })
-    const { tabs, feed, mountList } = homeFeed()
-
+  it('the first tab loads without an indicator, once even when asked twice', async () => {
+    holdFeed()
+    const { feed } = homeFeed()
+    feed.loadFirstTab()
     feed.loadFirstTab()
     await settle()
-    expect(feedRequests()).toEqual([])
-    mountList(0)
-    await settle()
-
     expect(feedRequests()).toEqual(['0@1'])
-    expect(tabs[0].orderList).toHaveLength(10)
     expect(fakeUni.state.ui.filter((event) => event.kind === 'loading')).toEqual([])
   })
 })

@@ -1,9 +1,10 @@
 // The home tab's goods feed and its pager: one list per category tab, paged by the list's own
-// counter. A pane's list is built on the tab's first visit and reports itself through `initPage`; a tab
-// without goods loads its first page when it is selected, or as soon as its list is there.
+// counter, which goes out as `min_id`. A pane's list view is drawn on the tab's first visit; a tab
+// without goods loads its first page when it is selected.
 import { reactive } from 'vue'
-import type { ListState } from '@/components/vexo-scroll/list-state'
-import { homeFeed, isSuccess } from '@/common/taoke/goods-api'
+import { createListLoad } from '@/common/list/list-load'
+import { listPage, type ListPage } from '@/common/list/paged-list'
+import { HOME_FEED_SIZE, homeFeed, isSuccess } from '@/common/taoke/goods-api'
 import type { GoodsItem, GoodsReply } from '@/common/taoke/goods-types'
 import { goodsList, type HomeTab } from './home-tabs'
 
@@ -12,35 +13,27 @@ export const STRIP_STEP_PX = 50
 export const TAB_LOADING_TEXT = '加载中...'
 
 /**
- * One feed page for `tab` into `list`: page 1 replaces the goods, any other page is appended. The
- * reply goes to the tab and list that asked, whichever tab is selected by then. A request without a
- * reply ends the load as a refused one does, so the pane can be pulled or scrolled again.
+ * The feed of one tab: page 1 replaces the goods, any other page is appended. A refused reply
+ * empties the goods while the tab's last cursor is 1.
  */
-export async function loadCouponList(tab: HomeTab, list: ListState, refresh: boolean): Promise<void> {
-  list.beginLoad(refresh)
-  const page = list.page
-  let reply: GoodsReply<GoodsItem[]> | null
-  try {
-    reply = await homeFeed(tab.positon, page)
-  } catch (error) {
-    console.error('[home] feed load failed:', error instanceof Error ? error.message : 'unknown error')
-    reply = null
-  } finally {
-    uni.hideLoading()
-  }
-  if (!reply) {
-    list.endErr(refresh)
-    return
-  }
-  if (!isSuccess(reply)) {
-    if (Number(tab.page) === 1) tab.orderList = goodsList([])
-    list.endErr(refresh)
-    return
-  }
-  const rows = Array.isArray(reply.data) ? reply.data : []
-  if (reply.min_id !== undefined) tab.page = reply.min_id
-  tab.orderList = goodsList(page === 1 ? rows : tab.orderList.concat(rows))
-  list.endSuccess(rows.length, refresh)
+export function tabFeed(tab: HomeTab, index: number): ListPage {
+  const load = createListLoad<GoodsReply<GoodsItem[]>>({
+    what: '[home] feed load',
+    // The indicator of a tab switch is the tab's own; every load hides it.
+    showsLoading: false,
+    request: (list) => homeFeed(tab.positon, list.page),
+    receive(reply, list) {
+      if (!isSuccess(reply)) {
+        if (Number(tab.cursor) === 1) tab.goods = goodsList([])
+        return null
+      }
+      const rows = Array.isArray(reply.data) ? reply.data : []
+      if (reply.min_id !== undefined) tab.cursor = reply.min_id
+      tab.goods = goodsList(list.page === 1 ? rows : tab.goods.concat(rows))
+      return rows.length
+    },
+  })
+  return listPage(load, { size: HOME_FEED_SIZE, index })
 }
 
 export interface HomePager {
@@ -48,7 +41,7 @@ export interface HomePager {
   curNav: number
   /** Offset of the tab strip in px. */
   scrollLeft: number
-  /** Per tab: whether its pane has been shown, and so holds its list. */
+  /** Per tab: whether its pane has been shown, and so draws its list. */
   visited: boolean[]
 }
 
@@ -58,44 +51,28 @@ interface SwiperChange {
 
 export function useHomeFeed(tabs: HomeTab[]) {
   const pager = reactive<HomePager>({ curNav: 0, scrollLeft: 0, visited: tabs.map((_, i) => i === 0) })
-  const lists = new Map<number, ListState>()
-  /** Tabs whose first page waits for their list to report itself. */
-  const awaitingList = new Set<number>()
-
-  const load = (list: ListState, refresh: boolean) => loadCouponList(tabs[list.index], list, refresh)
-
-  /** Page 1 of tab `index` as a refresh, now or once its list is there; never beside a running load. */
-  function loadFirstPage(index: number): void {
-    const list = lists.get(index)
-    if (!list) awaitingList.add(index)
-    else if (!list.isLoading) void load(list, true)
-  }
+  const feeds = tabs.map(tabFeed)
 
   function tabSelect(index: number): void {
     if (!tabs[index]) return
     pager.curNav = index
     if (index > 0) pager.scrollLeft = STRIP_STEP_PX * (index - 1)
     pager.visited[index] = true
-    if (tabs[index].orderList.length > 0 || lists.get(index)?.isLoading) return
+    if (tabs[index].goods.length > 0 || feeds[index].listScroller.isLoading) return
     uni.showLoading({ title: TAB_LOADING_TEXT, mask: false })
-    loadFirstPage(index)
+    feeds[index].firstLoad()
   }
 
   return {
     pager,
+    feeds,
     tabSelect,
     /** The pager settled on a page; a move that `curNav` itself caused selects nothing again. */
     swiperChange(event: SwiperChange): void {
       if (event.detail.current !== pager.curNav) tabSelect(event.detail.current)
     },
-    scrollInit(list: ListState): void {
-      lists.set(list.index, list)
-      if (awaitingList.delete(list.index)) loadFirstPage(list.index)
-    },
-    loadMore: (list: ListState) => void load(list, false),
-    refreshData: (list: ListState) => void load(list, true),
     /** The ready handler's load of the first tab. */
-    loadFirstTab: () => loadFirstPage(0),
+    loadFirstTab: () => feeds[0].firstLoad(),
   }
 }
 

@@ -49,10 +49,10 @@ export interface HomeTab {
   name: string
   /** The category id sent as `cid` in the tab's feed requests and shortcut searches. */
   positon: number
-  /** The `min_id` of the tab's last successful feed reply. */
-  page: Cursor
+  /** The `min_id` of the tab's last successful feed reply (kept, not sent: the feed pages by its list's counter). */
+  cursor: Cursor
   /** The goods shown in the tab's pane; always replaced whole, never changed in place. */
-  orderList: GoodsItem[]
+  goods: GoodsItem[]
   shortcuts: Shortcut[]
 }
 
@@ -88,8 +88,8 @@ export function createHomeTabs(): HomeTab[] {
   return TAB_TABLE.map(({ name, positon, shortcuts }) => ({
     name,
     positon,
-    page: 0,
-    orderList: goodsList([]),
+    cursor: 0,
+    goods: goodsList([]),
     shortcuts: shortcuts.map((sonName, i) => ({ son_name: sonName, imgurl: shortcutPicture(positon, i + 1) })),
   }))
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeUni } from '../../../../test/setup'
 import { goodsApiRequests, onGoodsApi, settle } from '../../../../test/helpers'
 import type { ServerAnswer, ServerRequest } from '../../../../test/fake-uni'
-import { DOWN_DELAY_MS, ListState } from '@/components/vexo-scroll/list-state'
+import { pullDown } from '../../../../test/lists'
 import type { GoodsItem } from '@/common/taoke/goods-types'
 import { useGoodsSearch } from './goods-search'
 import { readHistory, rememberKeyword } from './search-history'
@@ -29,22 +29,9 @@ function searchPage(query?: Record<string, string>) {
 
 type SearchPage = ReturnType<typeof searchPage>
 
-/** The result list, as the page's template creates it when the bar has text. */
-function handOverList(page: SearchPage): ListState {
-  const list = new ListState({ size: () => 20, handlers: { up: page.loadMore, down: page.refreshData } })
-  page.scrollInit(list)
-  return list
-}
-
 const sent = (api: string) => goodsApiRequests(api).map((request) => ({ keyword: typed(request), min_id: request.query.min_id, cid: request.query.cid }))
 const shown = (page: SearchPage) => page.rows.value.map((row) => row.itemid)
 const loadingShown = () => fakeUni.state.loading
-
-async function pullDown(list: ListState) {
-  list.refreshData()
-  vi.advanceTimersByTime(DOWN_DELAY_MS)
-  await settle()
-}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -84,7 +71,7 @@ describe('opening the search page', () => {
     serveSearch('supersearch', 3)
     const page = searchPage({ key: '连衣裙', cid: '5' })
     expect(page.keyword.value).toBe('连衣裙')
-    const list = handOverList(page)
+    const list = page.listScroller
     await settle()
     expect(sent('get_keyword_items')).toEqual([{ keyword: '连衣裙', min_id: '1', cid: '5' }])
     expect(shown(page)).toHaveLength(20)
@@ -108,14 +95,11 @@ describe('opening the search page', () => {
     expect(list.isNoData).toBe(false)
   })
 
-  it('with a key adds it to the history, which the panel shows from the next show on', async () => {
+  it('with a key adds it to the history, which the panel shows from the show that follows the load', async () => {
     serveSearch('supersearch', 1)
     const page = searchPage({ key: 'T恤&衬衫' })
-    handOverList(page)
     await settle()
     expect(readHistory()).toEqual([{ keyword: 'T恤&衬衫' }])
-    expect(page.recentKeyword.value).toEqual([])
-    page.show()
     expect(page.recentKeyword.value).toEqual([{ keyword: 'T恤&衬衫' }])
   })
 })
@@ -124,7 +108,7 @@ describe('the first page of a search', () => {
   it('refused: the rows go, the list ends with an error and the empty state does not show', async () => {
     serveSearch('supersearch', 0)
     const page = searchPage({ key: '无此商品' })
-    const list = handOverList(page)
+    const list = page.listScroller
     await settle()
     expect(list.isNoData).toBe(true)
 
@@ -137,27 +121,6 @@ describe('the first page of a search', () => {
     expect(list.isLoading).toBe(false)
     expect(loadingShown()).toBe(false)
   })
-
-  it('empty: the empty state shows', async () => {
-    serveSearch('supersearch', 0)
-    const page = searchPage({ key: '无此商品' })
-    const list = handOverList(page)
-    await settle()
-    expect(list.isNoData).toBe(true)
-    expect(list.hadMoreData).toBe(false)
-  })
-
-  it('a later page refused keeps the rows', async () => {
-    serveSearch('supersearch', 45)
-    const page = searchPage({ key: '口红' })
-    const list = handOverList(page)
-    await settle()
-    onGoodsApi('supersearch', () => ({ data: { code: 0 } }))
-    list.loadMore()
-    await settle()
-    expect(shown(page)).toHaveLength(20)
-    expect(list.isNoData).toBe(false)
-  })
 })
 
 describe('new searches', () => {
@@ -169,18 +132,16 @@ describe('new searches', () => {
     expect(goodsApiRequests('supersearch')).toEqual([])
     expect(page.showHotSearch.value).toBe(true)
     expect(loadingShown()).toBe(false)
-    // Nothing waits for a list either: the next text typed does not search by itself.
+    // The next text typed does not search by itself.
     page.keyword.value = '口红'
-    handOverList(page)
     await settle()
     expect(goodsApiRequests('supersearch')).toEqual([])
   })
 
-  it('a chip searches its keyword in no category once the result list is there', async () => {
+  it('a chip searches its keyword in no category', async () => {
     serveSearch('supersearch', 2)
     serveSearch('get_keyword_items', 2)
     const page = searchPage({ key: '连衣裙', cid: '5' })
-    handOverList(page)
     await settle()
 
     page.keyword.value = ''
@@ -188,10 +149,6 @@ describe('new searches', () => {
     page.searchChip('口红')
     expect(page.keyword.value).toBe('口红')
     expect(page.cid.value).toBe(0)
-    await settle()
-    expect(goodsApiRequests('supersearch')).toEqual([])
-
-    handOverList(page)
     await settle()
     expect(sent('supersearch')).toEqual([{ keyword: '口红', min_id: '1', cid: undefined }])
     expect(shown(page)).toEqual(['口红-1-1', '口红-1-2'])
@@ -201,7 +158,7 @@ describe('new searches', () => {
   it('typed text that is not confirmed keeps the rows and the paging of the search shown', async () => {
     serveSearch('supersearch', 45)
     const page = searchPage({ key: '口红' })
-    const list = handOverList(page)
+    const list = page.listScroller
     await settle()
     page.keyword.value = '面膜'
     list.loadMore()
@@ -219,7 +176,6 @@ describe('new searches', () => {
       return { data: { code: 1, data: rows, min_id: 2 } }
     })
     const page = searchPage({ key: '口红' })
-    handOverList(page)
     await settle()
     page.keyword.value = '面膜'
     page.confirmSearch()

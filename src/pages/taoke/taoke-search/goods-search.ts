@@ -1,13 +1,11 @@
 // The goods search page: the keyword in the search bar, the start panel (history and hot keywords)
-// while the bar is empty, and the result list while it is not. The result list is created anew each
-// time the text becomes non-empty; a new search started while it is not there yet runs as soon as
-// the list hands itself over.
-import { computed, ref, shallowRef, watch } from 'vue'
-import type { ListState } from '@/components/vexo-scroll/list-state'
-import { useCursorList } from '@/common/taoke/cursor-list'
-import { hotKeywords, isSuccess, keywordItems, superSearch } from '@/common/taoke/goods-api'
-import type { Cursor, HotKeyword } from '@/common/taoke/goods-types'
+// while the bar is empty, and the result list while it is not.
+import { computed, ref, shallowRef } from 'vue'
+import { useCursorList } from '@/common/list/cursor-list'
+import { goodsPage, hotKeywords, isSuccess, keywordItems, LIST_SIZE, superSearch } from '@/common/taoke/goods-api'
+import type { Cursor, GoodsItem, GoodsReply, HotKeyword } from '@/common/taoke/goods-types'
 import { clearHistory, readHistory, rememberKeyword, type HistoryEntry } from './search-history'
+import { logFailure } from '@/common/log-failure'
 import type { PageQuery } from '@/common/query'
 import { readSearchQuery, type SearchQuery } from './search-query'
 
@@ -23,9 +21,11 @@ export function useGoodsSearch() {
 
   /** What the pages of the list belong to: taken from the bar by every first page. */
   let searched: SearchQuery = { keyword: '', cid: 0 }
-  let waitsForList = false
 
-  const results = useCursorList({
+  const results = useCursorList<GoodsReply<GoodsItem[]>, GoodsItem>({
+    what: '[search] load',
+    size: LIST_SIZE,
+    pageOf: (reply) => goodsPage(reply),
     fetchPage(minId: Cursor) {
       if (Number(minId) === 1) {
         searched = { keyword: keyword.value, cid: cid.value }
@@ -34,32 +34,15 @@ export function useGoodsSearch() {
       return searched.cid > 0 ? keywordItems(searched.keyword, searched.cid, minId) : superSearch(searched.keyword, minId)
     },
   })
-  const { listScroller } = results
-
-  // An emptied bar takes the result list away.
-  watch(showHotSearch, (empty) => {
-    if (empty) listScroller.value = null
-  })
-
   /** A new search of the bar's keyword and `cid`: the rows shown from now on are its own. */
-  function newSearch(): void {
-    if (listScroller.value) results.restart(listScroller.value)
-    else waitsForList = true
-  }
-
-  function scrollInit(list: ListState): void {
-    results.scrollInit(list)
-    if (!waitsForList) return
-    waitsForList = false
-    results.restart(list)
-  }
+  const newSearch = () => results.restart()
 
   async function fetchHotKeywords(): Promise<void> {
     try {
       const reply = await hotKeywords()
       if (isSuccess(reply) && Array.isArray(reply.data)) hotsearch.value = reply.data
     } catch (error) {
-      console.error('[search] hot keywords failed:', error instanceof Error ? error.message : 'unknown error')
+      logFailure('[search] hot keywords', error)
     }
   }
 
@@ -107,9 +90,7 @@ export function useGoodsSearch() {
     recentKeyword,
     showHotSearch,
     rows: results.rows,
-    scrollInit,
-    loadMore: results.loadMore,
-    refreshData: results.refreshData,
+    listScroller: results.listScroller,
     load,
     show,
     confirmSearch,

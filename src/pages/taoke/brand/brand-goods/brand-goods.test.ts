@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { goodsApiRequests, onGoodsApi, settle } from '../../../../../test/helpers'
-import { ListState } from '@/components/vexo-scroll/list-state'
 import { BRAND_PAGE_SIZE } from '@/common/taoke/goods-api'
-import type { BrandDetail, GoodsItem } from '@/common/taoke/goods-types'
+import type { BrandDetail } from '@/common/taoke/goods-types'
+import { goodsRows } from '../../../../../test/lists'
 import { useBrandGoods } from './brand-goods'
 
-const goods = (first: number, count: number): GoodsItem[] => Array.from({ length: count }, (_, i) => ({ itemid: String(first + i) }))
 
 /** A reply of brand `id` whose block and goods tell which page it was. */
 function brandPage(id: number, page: number, count = BRAND_PAGE_SIZE): { data: { code: 1; data: BrandDetail; min_id: number } } {
   return {
     data: {
       code: 1,
-      data: { id, inside_logo: `/img/brands/${id}-${page}.png`, introduce: `第${page}页的介绍`, items: goods(page * 100, count) },
+      data: { id, inside_logo: `/img/brands/${id}-${page}.png`, introduce: `第${page}页的介绍`, items: goodsRows(page * 100, count) },
       min_id: page + 1,
     },
   }
@@ -20,8 +19,7 @@ function brandPage(id: number, page: number, count = BRAND_PAGE_SIZE): { data: {
 
 function brandGoods(id?: string) {
   const page = useBrandGoods()
-  const list = new ListState({ size: () => BRAND_PAGE_SIZE, handlers: { up: page.loadMore, down: page.refreshData } })
-  page.scrollInit(list)
+  const list = page.listScroller
   page.readQuery(id === undefined ? {} : { id })
   return { page, list, shown: () => page.rows.value.map((row) => row.itemid) }
 }
@@ -49,7 +47,7 @@ describe('the brand goods', () => {
       { api: 'singlebrand', back: '10', min_id: '2', id: '42', order: '6' },
     ])
     expect(page.brand).toEqual({ brandId: 42, inside_logo: '/img/brands/42-2.png', introduce: '第2页的介绍' })
-    expect(shown()).toEqual([...goods(100, 10), ...goods(200, 10)].map((row) => row.itemid))
+    expect(shown()).toEqual([...goodsRows(100, 10), ...goodsRows(200, 10)].map((row) => row.itemid))
   })
 
   it('ends the paging after a page of fewer than 10 goods', async () => {

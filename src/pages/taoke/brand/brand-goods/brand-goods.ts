@@ -2,10 +2,9 @@
 // reply brings the brand again: the block shows the newest, and the next page asks for the brand id
 // the service gave. Without a brand in the query the page lists nothing.
 import { reactive } from 'vue'
-import { useCursorList } from '@/common/taoke/cursor-list'
-import { isSuccess, singleBrand } from '@/common/taoke/goods-api'
-import type { ApiNumber, BrandDetail, Cursor, GoodsItem } from '@/common/taoke/goods-types'
-import { gatedByQuery } from '@/common/query-gated-list'
+import { useCursorList } from '@/common/list/cursor-list'
+import { BRAND_PAGE_SIZE, goodsPage, isSuccess, singleBrand } from '@/common/taoke/goods-api'
+import type { ApiNumber, BrandDetail, Cursor, GoodsItem, GoodsReply } from '@/common/taoke/goods-types'
 
 export interface BrandGoodsQuery {
   id?: string
@@ -35,10 +34,13 @@ export function useBrandGoods() {
     brand.introduce = detail.introduce ?? ''
   }
 
-  const paging = gatedByQuery(
-    useCursorList<GoodsItem, BrandDetail>({ fetchPage, rowsOf: (reply) => reply.data?.items }),
-    () => brand.brandId !== NO_BRAND,
-  )
+  const paging = useCursorList<GoodsReply<BrandDetail>, GoodsItem>({
+    what: '[brand goods] load',
+    fetchPage,
+    pageOf: (reply) => goodsPage(reply, reply.data?.items),
+    size: BRAND_PAGE_SIZE,
+    listsWhen: () => brand.brandId !== NO_BRAND,
+  })
   return {
     ...paging,
     brand,

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { goodsApiRequests, navigationsTo, onGoodsApi, settle } from '../../../../../test/helpers'
-import { ListState } from '@/components/vexo-scroll/list-state'
-import { BRAND_PAGE_SIZE } from '@/common/taoke/goods-api'
 import type { BrandRow } from '@/common/taoke/goods-types'
 import { BRAND_GOODS_PAGE, brandGoodsPicture, toBrandGoods, useBrandList } from './brand-list'
 
@@ -9,8 +7,7 @@ const brands = (count: number): BrandRow[] => Array.from({ length: count }, (_, 
 
 function brandList(title?: string) {
   const page = useBrandList()
-  const list = new ListState({ size: () => BRAND_PAGE_SIZE, handlers: { up: page.loadMore, down: page.refreshData } })
-  page.scrollInit(list)
+  const list = page.listScroller
   const shownTitle = page.readQuery(title === undefined ? {} : { title })
   return { page, list, shownTitle }
 }

@@ -1,10 +1,9 @@
 // The brand list: the brands of the affiliate goods API, ten a page, each with a row of its goods.
 // The page's query gives the title bar's text; without one the page lists nothing.
-import { useCursorList } from '@/common/taoke/cursor-list'
-import { brandList } from '@/common/taoke/goods-api'
-import type { ApiNumber, BrandRow } from '@/common/taoke/goods-types'
+import { useCursorList } from '@/common/list/cursor-list'
+import { BRAND_PAGE_SIZE, brandList, goodsPage } from '@/common/taoke/goods-api'
+import type { ApiNumber, BrandRow, GoodsReply } from '@/common/taoke/goods-types'
 import { withQuery } from '@/common/query'
-import { gatedByQuery } from '@/common/query-gated-list'
 
 export const BRAND_GOODS_PAGE = '/pages/taoke/brand/brand-goods/brand-goods'
 
@@ -25,10 +24,13 @@ export function brandGoodsPicture(itempic: string | undefined): string {
 
 export function useBrandList() {
   let title = ''
-  const paging = gatedByQuery(
-    useCursorList<BrandRow>({ fetchPage: brandList }),
-    () => title !== '',
-  )
+  const paging = useCursorList<GoodsReply<BrandRow[]>, BrandRow>({
+    what: '[brands] load',
+    fetchPage: brandList,
+    pageOf: (reply) => goodsPage(reply),
+    size: BRAND_PAGE_SIZE,
+    listsWhen: () => title !== '',
+  })
   return {
     ...paging,
     /** Takes the page's query; the title to show in the title bar, if there is one. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { fakeUni } from '../../../../../test/setup'
 import { apiRequests, navigationsTo, onApi, settle } from '../../../../../test/helpers'
-import { DOWN_DELAY_MS, ListState } from '@/components/vexo-scroll/list-state'
+import { pullDown, reachEnd } from '../../../../../test/lists'
 import { saveToken } from '@/common/tokenUtils'
 import {
   firstTabOf,
@@ -79,15 +79,13 @@ function serveOrders(total: number) {
 
 const orderRequests = () => apiRequests('GET', ORDER_LIST_PATH).map((request) => request.query)
 
-/** The page with its five panes, mounted the way the page mounts them: every pane hands over its list. */
+/** The page with its five panes, as the page draws them. */
 async function openOrders(type?: string) {
   const tabs = useOrderTabs()
   tabs.openAt(type)
   const panes = ORDER_TABS.map((_, i) => {
     const pane = useOrderPane(reactive({ i, index: tabs.curIndex }))
-    const list = new ListState({ size: () => 20, index: i, handlers: { up: pane.loadMore, down: pane.refreshData } })
-    pane.scrollInit(list)
-    return { pane, list, shown: () => pane.rows.value.map((row) => row.tradeId) }
+    return { pane, list: pane.listScroller, shown: () => pane.rows.value.map((row) => row.tradeId) }
   })
   await settle()
   return { tabs, panes }
@@ -138,23 +136,13 @@ describe('the order panes', () => {
       { current: '1', status: '12' },
     ])
 
-    panes[1].list.loadMore()
-    await settle()
+    await reachEnd(panes[1].list)
     expect(panes[1].shown()).toHaveLength(30)
 
-    panes[1].list.refreshData()
-    vi.advanceTimersByTime(DOWN_DELAY_MS)
-    await settle()
+    await pullDown(panes[1].list)
     expect(orderRequests().at(-1)).toEqual({ current: '1', status: '12' })
     expect(panes[1].shown()).toHaveLength(20)
     expect(new Set(panes[1].shown()).size).toBe(20)
-  })
-
-  it('an empty first page shows the empty state', async () => {
-    serveOrders(0)
-    const { panes } = await openOrders('4')
-    expect(panes[4].list.isNoData).toBe(true)
-    expect(panes[4].shown()).toEqual([])
   })
 
   it.each([
@@ -167,11 +155,8 @@ describe('the order panes', () => {
     const { panes } = await openOrders()
 
     onApi('GET', ORDER_LIST_PATH, () => answer)
-    panes[0].list.refreshData()
-    vi.advanceTimersByTime(DOWN_DELAY_MS)
-    await settle()
-    panes[0].list.loadMore()
-    await settle()
+    await pullDown(panes[0].list)
+    await reachEnd(panes[0].list)
 
     expect(panes[0].shown()).toHaveLength(20)
     expect(panes[0].list).toMatchObject({ isLoading: false, refreshing: false })

@@ -1,8 +1,9 @@
 // The user's Taobao orders: five tabs filter them by status, each tab a pane with its own paged list
 // that loads its first page the first time the tab is shown.
 import { ref, watch, type Ref } from 'vue'
-import { apiListFetcher, usePagedList, type PagedList } from '@/common/paged-list'
-import type { ListState } from '@/components/vexo-scroll/list-state'
+import type { PageRecords } from '@/common/api-types'
+import { apiRows, usePagedList, type PagedList } from '@/common/list/paged-list'
+import { http } from '@/common/request-config'
 import { openGoodsDetail } from '@/components/goods-card/goods-card'
 
 export const ORDER_LIST_TITLE = '我的订单'
@@ -115,34 +116,28 @@ export interface PaneProps {
   index: number
 }
 
-/**
- * One tab's pane: its orders page by page, the first page loaded the first time the pane is current
- * and its list is there. After that only the list's pull-down and load-more load.
- */
+/** One page of a tab's orders; the replies are read by their records alone, whatever their code. */
+async function ordersPage(status: number, current: number): Promise<OrderRecord[] | null> {
+  const reply = await http.get<PageRecords<OrderRecord>>(ORDER_LIST_PATH, { params: { current, status } })
+  return apiRows(reply.data, { rowsAt: 'data.records', readsAnyCode: true })
+}
+
+/** One tab's pane: its orders page by page, the first page loaded the first time the pane is current. */
 export function useOrderPane(pane: PaneProps): PagedList<OrderRecord> {
-  const list = usePagedList<OrderRecord>(
-    apiListFetcher({
-      path: ORDER_LIST_PATH,
-      rowsAt: 'data.records',
-      params: () => ({ status: ORDER_TABS[pane.i].status }),
-      // The orders' replies are read by their records alone.
-      readsAnyCode: true,
-    }),
-  )
-  let isInit = false
-
-  function loadWhenShown(): void {
-    if (isInit || pane.index !== pane.i || !list.listScroller.value) return
-    isInit = true
-    list.firstLoad()
-  }
-
-  watch(() => pane.index, loadWhenShown)
-  return {
-    ...list,
-    scrollInit(state: ListState) {
-      list.scrollInit(state)
-      loadWhenShown()
+  const list = usePagedList<OrderRecord>({
+    what: '[orders] load',
+    index: pane.i,
+    fetchPage: (current) => ordersPage(ORDER_TABS[pane.i].status, current),
+  })
+  let shown = false
+  watch(
+    () => pane.index === pane.i,
+    (current) => {
+      if (!current || shown) return
+      shown = true
+      list.firstLoad()
     },
-  }
+    { immediate: true },
+  )
+  return list
 }

@@ -1,8 +1,7 @@
-// The load and ready handlers of a goods list page: a masked indicator from load until the page is
-// ready, then the first page, which shows an indicator of its own.
+// The load and ready handlers of a list page: a masked indicator from load until the page is ready,
+// then the first page, which shows an indicator of its own.
 import { onLoad, onReady } from '@dcloudio/uni-app'
-import type { PageQuery } from './query'
-
+import type { PageQuery } from '../query'
 
 export function useListPageLoad(readQuery: (query: PageQuery) => void, firstLoad: () => void): void {
   onLoad((query) => {

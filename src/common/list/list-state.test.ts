@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DOWN_DELAY_MS, HEADER_CLOSE_MS, LIST_TEXTS, ListState } from './list-state'
+import { DOWN_DELAY_MS, ListState } from './list-state'
 
 interface Harness {
   list: ListState
@@ -110,26 +110,24 @@ describe('loads that must not start', () => {
 })
 
 describe('pull-down refresh', () => {
-  it('asks for page 1 200 ms after the release and closes the header after the reply', () => {
+  it('asks for page 1 200 ms after the release and ends the refresh with the reply', () => {
     const h = twoFullPages()
     h.list.refreshData()
-    expect(h.list).toMatchObject({ page: 1, refreshing: true, pulling: true, refreshText: LIST_TEXTS.refreshing })
+    expect(h.list).toMatchObject({ page: 1, refreshing: true, isLoading: true })
     vi.advanceTimersByTime(DOWN_DELAY_MS - 1)
     expect(h.downs).toBe(0)
     vi.advanceTimersByTime(1)
     expect(h.downs).toBe(1)
     h.list.endSuccess(20, true)
-    expect(h.list).toMatchObject({ page: 2, dataLength: 20, refreshing: false, refreshText: LIST_TEXTS.refreshed, pulling: true })
-    vi.advanceTimersByTime(HEADER_CLOSE_MS)
-    expect(h.list.pulling).toBe(false)
+    expect(h.list).toMatchObject({ page: 2, dataLength: 20, refreshing: false, refreshSucceeded: true })
   })
 
-  it('a refused refresh closes the header and leaves the list where it was', () => {
+  it('a refused refresh ends the refresh and leaves the list where it was', () => {
     const h = twoFullPages()
     h.list.refreshData()
     vi.advanceTimersByTime(DOWN_DELAY_MS)
     h.list.endErr(true)
-    expect(h.list).toMatchObject({ page: 3, dataLength: 40, isLoading: false, refreshing: false, hadMoreData: true })
+    expect(h.list).toMatchObject({ page: 3, dataLength: 40, isLoading: false, refreshing: false, refreshSucceeded: false, hadMoreData: true })
     h.list.loadMore()
     expect(h.list.page).toBe(3)
     h.list.endErr()
@@ -146,27 +144,18 @@ describe('pull-down refresh', () => {
     h.list.endErr(true)
     expect(h.list.page).toBe(2)
   })
-
-  it.each([
-    { distance: 30, flag: false, text: LIST_TEXTS.pull },
-    { distance: 51, flag: true, text: LIST_TEXTS.release },
-    { distance: -80, flag: true, text: LIST_TEXTS.release },
-  ])('a pull of $distance px under a 50 px header', ({ distance, flag, text }) => {
-    const h = harness()
-    h.list.pull(distance, 50)
-    expect({ flag: h.list.refreshFlag, text: h.list.refreshText }).toEqual({ flag, text })
-  })
 })
 
-describe('back to top', () => {
+describe('starting over for a changed query', () => {
   it.each([
-    { offset: 201, shows: true },
-    { offset: 200, shows: false },
-  ])('offset $offset', ({ offset, shows }) => {
-    const h = harness()
-    h.list.scrolled(offset)
-    expect(h.list.showBackToTop).toBe(false)
-    vi.advanceTimersByTime(80)
-    expect(h.list.showBackToTop).toBe(shows)
+    { keepsPageCounter: false, page: 1, emptyShows: true },
+    { keepsPageCounter: true, page: 3, emptyShows: false },
+  ])('keeping the page counter: $keepsPageCounter', ({ keepsPageCounter, page, emptyShows }) => {
+    const h = twoFullPages()
+    h.list.startOver(keepsPageCounter)
+    expect(h.list).toMatchObject({ page, dataLength: 0, hadMoreData: false, hasLoadingFooter: false })
+    h.list.beginLoad(!keepsPageCounter)
+    h.list.endSuccess(0, true)
+    expect(h.list.isNoData).toBe(emptyShows)
   })
 })

@@ -1,25 +1,16 @@
-// The paged list's state: which page comes next, whether more rows may exist, what the header and
-// the footer say. It knows nothing of requests: it asks its page for rows through `up` and `down`,
-// and the page reports back with `endSuccess` or `endErr`. Exactly one report ends each load.
+// The paging state of one list: which page comes next, whether more rows may exist, whether a load
+// runs, what the footer shows. The page creates it (`scrollInit`) and hands it to its list view; it
+// knows nothing of requests: it asks its page for rows through `up` and `down`, and the page reports
+// back with `endSuccess` or `endErr`. Exactly one report ends each load.
+import { reactive } from 'vue'
 
-export const LIST_TEXTS = {
-  empty: '暂无信息',
-  end: '-我是有底线的-',
-  loading: '加载中...',
-  more: '上拉加载更多',
-  pull: '向下拉刷新',
-  release: '释放立即刷新',
-  refreshing: '正在刷新...',
-  refreshed: '已刷新',
-} as const
+export const LOADING_TEXT = '加载中...'
 
-/** Delay between the released header and the `down` request. */
+/** Delay between the released pull-down and the `down` request. */
 export const DOWN_DELAY_MS = 200
-/** How long the header stays after a refresh has ended. */
-export const HEADER_CLOSE_MS = 1000
-/** The back-to-top button follows the scroll offset after it has rested this long. */
-export const BACK_TO_TOP_DELAY_MS = 80
-export const BACK_TO_TOP_OFFSET = 200
+
+/** The default page size: a load with fewer rows ends the list. */
+export const DEFAULT_PAGE_SIZE = 20
 
 export interface ListHandlers {
   up(list: ListState): void
@@ -27,8 +18,9 @@ export interface ListHandlers {
 }
 
 export interface ListOptions {
-  /** Page size; a load with fewer rows ends the list. Read on every report, so a page may change it. */
-  size(): number | string
+  /** Page size, as a number or its text; read on every report, so a page may change it. */
+  size?: number | string | (() => number | string)
+  /** The page's number for this list, for pages that keep several. */
   index?: number
   handlers: ListHandlers
 }
@@ -46,25 +38,26 @@ export class ListState {
   dataLength = 0
   hadMoreData = false
   isLoading = false
+  /** A pull-down refresh runs: its header stays open until the load has reported. */
   refreshing = false
-  pulling = false
-  refreshFlag = false
-  refreshText = ''
+  /** Whether the last pull-down refresh brought its rows. */
+  refreshSucceeded = false
   showLoading = true
   isNoData = false
-  loadingText: string = LIST_TEXTS.loading
-  top = 0
-  showBackToTop = false
+  loadingText: string = LOADING_TEXT
   readonly index: number
 
   private readonly options: ListOptions
   private beforeRefresh: Snapshot | null = null
-  private headerTimer: ReturnType<typeof setTimeout> | undefined
-  private topTimer: ReturnType<typeof setTimeout> | undefined
 
   constructor(options: ListOptions) {
     this.options = options
     this.index = options.index ?? 0
+  }
+
+  get size(): number {
+    const { size = DEFAULT_PAGE_SIZE } = this.options
+    return Number(typeof size === 'function' ? size() : size)
   }
 
   /** The next page, when no load runs and more rows may exist. */
@@ -75,13 +68,11 @@ export class ListState {
     this.options.handlers.up(this)
   }
 
-  /** A released pull: reload from page 1, unless a load is running. */
+  /** A released pull-down: reload from page 1, unless a load is running. */
   refreshData(): void {
     if (this.isLoading) return
     this.isLoading = true
-    this.pulling = true
     this.refreshing = true
-    this.refreshText = LIST_TEXTS.refreshing
     this.keepForRefresh()
     this.page = 1
     this.dataLength = 0
@@ -100,29 +91,22 @@ export class ListState {
   }
 
   /**
-   * Forgets the rows so far, for a list that starts over on a changed query: page 1 comes next, and no
-   * next page is asked for (nor offered) before the new first page has reported.
+   * Forgets the rows so far, for a list that starts over on a changed query: no next page is asked
+   * for (nor offered) before the new first page has reported. Page 1 comes next, unless the list
+   * keeps its page counter (then an empty new first page shows no empty state).
    */
-  startOver(): void {
-    this.page = 1
+  startOver(keepsPageCounter = false): void {
+    if (!keepsPageCounter) this.page = 1
     this.dataLength = 0
     this.hadMoreData = false
     this.isNoData = false
-  }
-
-  /** Each move of the header while no refresh runs; `distance` and `headerHeight` as absolute values. */
-  pull(distance: number, headerHeight: number): void {
-    if (this.refreshing) return
-    this.pulling = false
-    this.refreshFlag = Math.abs(distance) > Math.abs(headerHeight)
-    this.refreshText = this.refreshFlag ? LIST_TEXTS.release : LIST_TEXTS.pull
   }
 
   endSuccess(count: number, refresh = false): void {
     this.beforeRefresh = null
     this.dataLength = this.page === 1 ? count : this.dataLength + count
     this.isNoData = this.page === 1 && count === 0
-    if (count < Number(this.options.size())) {
+    if (count < this.size) {
       this.hadMoreData = false
       this.showLoading = false
     } else {
@@ -131,32 +115,18 @@ export class ListState {
     }
     this.page += 1
     this.isLoading = false
-    if (refresh) {
-      this.refreshText = LIST_TEXTS.refreshed
-      this.closeHeader()
-    }
+    if (refresh) this.endRefresh(true)
   }
 
   /** A refused or failed load: the rows stay, and the list is where it was before the load. */
   endErr(refresh = false): void {
     this.isLoading = false
-    // The masked indicator that list pages show while a page loads.
-    uni.hideLoading()
     if (this.beforeRefresh) {
       this.page = this.beforeRefresh.page
       this.dataLength = this.beforeRefresh.dataLength
       this.beforeRefresh = null
     }
-    if (refresh) this.closeHeader()
-  }
-
-  /** The content's vertical offset; the back-to-top button follows once scrolling rests. */
-  scrolled(offset: number): void {
-    this.top = Math.abs(offset)
-    clearTimeout(this.topTimer)
-    this.topTimer = setTimeout(() => {
-      this.showBackToTop = this.top > BACK_TO_TOP_OFFSET
-    }, BACK_TO_TOP_DELAY_MS)
+    if (refresh) this.endRefresh(false)
   }
 
   /** "加载中..." below the rows. */
@@ -183,12 +153,14 @@ export class ListState {
     this.beforeRefresh ??= { page: this.page, dataLength: this.dataLength }
   }
 
-  private closeHeader(): void {
+  private endRefresh(succeeded: boolean): void {
+    if (!this.refreshing) return
+    this.refreshSucceeded = succeeded
     this.refreshing = false
-    this.refreshFlag = false
-    clearTimeout(this.headerTimer)
-    this.headerTimer = setTimeout(() => {
-      this.pulling = false
-    }, HEADER_CLOSE_MS)
   }
+}
+
+/** The list instance a page keeps as its `listScroller` and hands to its list view. */
+export function scrollInit(options: ListOptions): ListState {
+  return reactive(new ListState(options)) as ListState
 }
