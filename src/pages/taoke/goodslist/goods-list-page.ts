@@ -17,12 +17,12 @@ export interface GoodsListQuery {
 
 export interface GoodsListState {
   /** The list kind, as received; 0 without one. */
-  brandId: ListKind
+  kind: ListKind
   title: string
 }
 
 export function readGoodsListQuery(query: GoodsListQuery = {}): GoodsListState {
-  return { brandId: query.id ?? 0, title: query.title ?? '' }
+  return { kind: query.id ?? 0, title: query.title ?? '' }
 }
 
 /** The list body as its page drives it. */
