@@ -2,40 +2,37 @@
 // standard warning toast and dialog, opening the login page and in-app web pages, rpx to px.
 import { settings } from '@/settings'
 import { useSessionStore } from '@/store/session'
-import type { ClubUserInfo, UserInfo } from '../api-types'
 import * as helper from '../helper'
+import { logFailure } from '../log-failure'
 import { openLoginPage } from '../navigation'
 import { encodeQuery } from '../query'
+import { hasCode } from '../reply-body'
 import { http } from '../request-config'
+import { clubUserInfo, isServerSuccess, NO_CLUB_CODE, userInfo } from '../server-api'
 
 export const serverHost = settings.serverHost
 export const taobaoHost = settings.taobaoHost
 export const $http = http
 export const $helper = helper
 
-function logFailure(what: string, error: unknown): void {
-  console.error(`[systemfun] ${what} failed:`, error instanceof Error ? error.message : 'unknown error')
-}
-
 /** GET "/user/info": the body's `data` becomes the store's `userInfo`, whatever the code. */
 export async function getUserInfo(): Promise<void> {
   try {
-    const reply = await http.get<UserInfo>('/user/info')
-    useSessionStore().updateUserInfo(reply.data?.data)
+    const body = await userInfo()
+    useSessionStore().updateUserInfo(body.data)
   } catch (error) {
-    logFailure('user record', error)
+    logFailure('[systemfun] user record', error)
   }
 }
 
 /** GET "/club/user/info": code 0 stores the club record, code 99 (no club) leaves it absent. */
 export async function getClubUserInfo(): Promise<void> {
   try {
-    const reply = await http.get<ClubUserInfo>('/club/user/info')
-    const code = reply.data?.code
-    if (code === 0) useSessionStore().updateClubUserInfo(reply.data.data)
-    else if (code === 99) useSessionStore().updateClubUserInfo(undefined)
+    const body = await clubUserInfo()
+    if (isServerSuccess(body)) useSessionStore().updateClubUserInfo(body.data)
+    else if (hasCode(body, NO_CLUB_CODE)) useSessionStore().updateClubUserInfo(undefined)
   } catch (error) {
-    logFailure('club record', error)
+    logFailure('[systemfun] club record', error)
   }
 }
 

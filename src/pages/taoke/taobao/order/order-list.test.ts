@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { fakeUni } from '../../../../../test/setup'
 import { apiRequests, navigationsTo, onApi, settle } from '../../../../../test/helpers'
 import { DOWN_DELAY_MS, ListState } from '@/components/vexo-scroll/list-state'
+import type { OrderRecord } from '@/common/api-types'
 import { saveToken } from '@/common/tokenUtils'
 import {
   firstTabOf,
@@ -14,7 +15,6 @@ import {
   toItem,
   useOrderPane,
   useOrderTabs,
-  type OrderRecord,
 } from './order-list'
 
 const GOODS_DETAIL = '/pages/taoke/detail/goodsinfo'

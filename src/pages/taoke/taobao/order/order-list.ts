@@ -1,6 +1,7 @@
 // The user's Taobao orders: five tabs filter them by status, each tab a pane with its own paged list
 // that loads its first page the first time the tab is shown.
 import { ref, watch, type Ref } from 'vue'
+import type { OrderRecord } from '@/common/api-types'
 import { apiListFetcher, usePagedList, type PagedList } from '@/common/paged-list'
 import type { ListState } from '@/components/vexo-scroll/list-state'
 import { openGoodsDetail } from '@/components/goods-card/goods-card'
@@ -28,26 +29,6 @@ export const ORDER_TABS: readonly OrderTab[] = [
   { label: '已结算', status: ORDER_STATUS.settled },
   { label: '已失效', status: ORDER_STATUS.invalid },
 ]
-
-/** Numbers arrive as numbers or as text and are shown as received. */
-type OrderValue = string | number
-
-/** One row of the `records` of GET "/taoke/tb/list". */
-export interface OrderRecord {
-  itemImg?: string
-  itemId?: OrderValue
-  itemTitle?: string
-  /** 12 paid, 14 received, 3 settled, 13 invalid. */
-  status?: OrderValue
-  /** 1: the reward has been paid out. */
-  settlement?: OrderValue
-  /** Yuan paid. */
-  payPrice?: OrderValue
-  tradeId?: OrderValue
-  createTime?: string
-  /** The reward in yuan: estimated until the order is settled. */
-  earn?: OrderValue
-}
 
 export interface OrderBadge {
   text: string
@@ -89,7 +70,7 @@ export function rewardLabel(order: OrderRecord): string {
 }
 
 /** A picture tap: the goods detail, when the order names its goods. */
-export function toItem(itemId: OrderValue | undefined): void {
+export function toItem(itemId: OrderRecord['itemId']): void {
   if (itemId === undefined || itemId === '') return
   openGoodsDetail(itemId)
 }
