@@ -4,6 +4,7 @@
 // the list hands itself over.
 import { computed, ref, shallowRef, watch } from 'vue'
 import type { ListState } from '@/components/vexo-scroll/list-state'
+import { logFailure } from '@/common/log-failure'
 import { useCursorList } from '@/common/taoke/cursor-list'
 import { hotKeywords, isSuccess, keywordItems, superSearch } from '@/common/taoke/goods-api'
 import type { Cursor, HotKeyword } from '@/common/taoke/goods-types'
@@ -59,7 +60,7 @@ export function useGoodsSearch() {
       const reply = await hotKeywords()
       if (isSuccess(reply) && Array.isArray(reply.data)) hotsearch.value = reply.data
     } catch (error) {
-      console.error('[search] hot keywords failed:', error instanceof Error ? error.message : 'unknown error')
+      logFailure('[search] hot keywords', error)
     }
   }
 
