@@ -4,8 +4,6 @@ import { settings } from '@/settings'
 import { useSessionStore } from '@/store/session'
 import * as helper from '../helper'
 import { logFailure } from '../log-failure'
-import { openLoginPage } from '../navigation'
-import { encodeQuery } from '../query'
 import { hasCode } from '../reply-body'
 import { http } from '../request-config'
 import { clubUserInfo, isServerSuccess, NO_CLUB_CODE, userInfo } from '../server-api'
@@ -14,6 +12,7 @@ export const serverHost = settings.serverHost
 export const taobaoHost = settings.taobaoHost
 export const $http = http
 export const $helper = helper
+export { openWeb, openWebWithTitle, toLogin } from '../navigation'
 
 /** GET "/user/info": the body's `data` becomes the store's `userInfo`, whatever the code. */
 export async function getUserInfo(): Promise<void> {
@@ -42,26 +41,6 @@ export function showWarnToast(message: string): void {
 
 export function showWarnModel(message: string): void {
   uni.showModal({ title: '温馨提示', content: message, showCancel: false })
-}
-
-/** Opens the login page; an empty or zero delta counts as 1. */
-export function toLogin(delta: number | string = 1): void {
-  openLoginPage(`?${encodeQuery({ delta: Number(delta) || 1 })}`)
-}
-
-/** Mode 0 opens the bare web page, any other mode the titled in-app browser. */
-export function openWeb(url: string, mode = 1): void {
-  const page = mode === 0 ? '/pages/web/web' : '/pages/web/hweb'
-  uni.navigateTo({ url: `${page}?${encodeQuery({ url })}` })
-}
-
-/** With a title: the titled in-app browser showing it; without: the bare web page. */
-export function openWebWithTitle(url: string, title?: string): void {
-  if (!title) {
-    openWeb(url, 0)
-    return
-  }
-  uni.navigateTo({ url: `/pages/web/hweb?${encodeQuery({ url, title })}` })
 }
 
 /** The integer part of value / (750 / window width in px). */

@@ -4,7 +4,7 @@ import { ref, watch, type Ref } from 'vue'
 import type { OrderRecord } from '@/common/api-types'
 import { apiListFetcher, usePagedList, type PagedList } from '@/common/paged-list'
 import type { ListState } from '@/components/vexo-scroll/list-state'
-import { openGoodsDetail } from '@/components/goods-card/goods-card'
+import { openGoodsDetail } from '@/common/navigation'
 
 export const ORDER_LIST_TITLE = '我的订单'
 export const ORDER_LIST_PATH = '/taoke/tb/list'
