@@ -1,8 +1,8 @@
-// The token pair in its three places (storage, helper configuration, global record), the check of a
+// The token pair in its three places (storage, the helper's live record, the global record), the check of a
 // restored token at start, and the one token refresh that the whole app shares.
 import { useSessionStore } from '@/store/session'
 import { globalData } from './app-global'
-import { helperConfig } from './helper-config'
+import { helperConfig } from './helper-state'
 import { logFailure } from './log-failure'
 import { relaunchToLogin } from './navigation'
 import { checkToken, refreshTokenPair } from './server-api'
@@ -21,7 +21,7 @@ export function saveToken(access: string, refresh: string): void {
   globalData.refresh_token = refresh
 }
 
-/** Loads both stored tokens into the helper configuration only. */
+/** Loads both stored tokens into the helper's record only. */
 export function reloadToken(): void {
   helperConfig.access_token = storedText(helperConfig.access_token_key)
   helperConfig.refresh_token = storedText(helperConfig.refresh_token_key)

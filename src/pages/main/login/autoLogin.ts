@@ -1,6 +1,6 @@
 // The start-up sequence of the entry page: app configuration and menus at once, the token restore
 // and check after 200 ms, and the relaunch on the home tab 1500 ms after the page is ready.
-import { helperConfig } from '@/common/helper-config'
+import { helperConfig } from '@/common/helper-state'
 import { requestMenus } from '@/common/menus'
 import { HOME_TAB } from '@/common/navigation'
 import { appConfig, isServerSuccess } from '@/common/server-api'
