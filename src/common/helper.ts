@@ -1,6 +1,6 @@
 // Phone helpers: installed-app checks, links (system, Taobao, in-app browser), clipboard, time
-// values, the native waiting dialog and small utilities. It also carries the live record `helperConfig`
-// (the in-memory token pair and the API server's base URL).
+// values, the native waiting dialog and small utilities. It also carries the live record
+// `helperConfig` (the in-memory token pair and the API server's base URL).
 import * as runtime from '@/platform/runtime'
 import { openurl } from '@/platform/taobao'
 import { helperConfig } from './helper-state'

@@ -1,5 +1,5 @@
-// The token pair in its three places (storage, the helper's live record, the global record), the check of a
-// restored token at start, and the one token refresh that the whole app shares.
+// The token pair in its three places (storage, the helper's live record, the global record), the
+// check of a restored token at start, and the one token refresh that the whole app shares.
 import { useSessionStore } from '@/store/session'
 import { globalData } from './app-global'
 import { helperConfig } from './helper-state'
