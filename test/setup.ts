@@ -15,7 +15,7 @@ beforeEach(async () => {
   fake.reset()
   setActivePinia(createPinia())
   const { globalData } = await import('@/common/app-global')
-  const { helperConfig } = await import('@/common/helper-config')
+  const { helperConfig } = await import('@/common/helper-state')
   globalData.access_token = ''
   globalData.refresh_token = ''
   helperConfig.access_token = ''

@@ -121,3 +121,20 @@ export interface TaobaoAuthConfig {
     redirect_uri?: string
   }
 }
+
+/** One row of the `records` of GET "/taoke/tb/list"; numbers arrive as numbers or as text. */
+export interface OrderRecord {
+  itemImg?: string
+  itemId?: string | number
+  itemTitle?: string
+  /** 12 paid, 14 received, 3 settled, 13 invalid. */
+  status?: string | number
+  /** 1: the reward has been paid out. */
+  settlement?: string | number
+  /** Yuan paid. */
+  payPrice?: string | number
+  tradeId?: string | number
+  createTime?: string
+  /** The reward in yuan: estimated until the order is settled. */
+  earn?: string | number
+}

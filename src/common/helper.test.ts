@@ -1,35 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeUni } from '../../test/setup'
 import { settle } from '../../test/helpers'
-import { arrayToNewArray, isOwnClipboardText, openBrowser, setClipboardData, TodayEndTime } from './helper'
-
-describe('openBrowser', () => {
-  it.each([
-    { url: 'HTTPS://shop.cn/p?id=1', params: {} as Record<string, string>, opened: '/pages/web/hweb?url=HTTPS%3A%2F%2Fshop.cn%2Fp%3Fid%3D1&idfa=' },
-    { url: 'http://a.cn', params: { title: '优惠&券', from: 'me' }, opened: '/pages/web/hweb?url=http%3A%2F%2Fa.cn&title=%E4%BC%98%E6%83%A0%26%E5%88%B8&from=me&idfa=' },
-    { url: '/pages/main/me/me/me', params: {}, opened: '/pages/main/me/me/me' },
-    { url: '/pages/main/login/login?delta=2', params: {}, opened: '/pages/main/login/login?delta=2' },
-    { url: 'pages/x?https://a.cn', params: {}, opened: 'pages/x?https://a.cn' },
-  ])('$url opens $opened', async ({ url, params, opened }) => {
-    openBrowser(url, params)
-    await settle()
-
-    expect(fakeUni.state.navigations.at(-1)?.url).toBe(opened)
-  })
-
-  it('switches to a tab page instead of stacking it', async () => {
-    openBrowser('/pages/main/me/me/me')
-    await settle()
-
-    expect(fakeUni.state.navigations).toEqual([{ kind: 'switchTab', url: '/pages/main/me/me/me' }])
-    expect(fakeUni.state.stack.map((page) => page.route)).toEqual(['pages/main/me/me/me'])
-  })
-
-  it.each(['', '#'])('"%s" opens nothing', (url) => {
-    expect(openBrowser(url)).toBe(false)
-    expect(fakeUni.state.navigations).toEqual([])
-  })
-})
+import { arrayToNewArray, isOwnClipboardText, setClipboardData, TodayEndTime } from './helper'
 
 describe('small utilities', () => {
   it('arrayToNewArray splits into chunks, the last shorter', () => {

@@ -1,13 +1,12 @@
 // Phone helpers: installed-app checks, links (system, Taobao, in-app browser), clipboard, time
-// values, the native waiting dialog and small utilities. It also carries the configuration record.
+// values, the native waiting dialog and small utilities. It also carries the live record
+// `helperConfig` (the in-memory token pair and the API server's base URL).
 import * as runtime from '@/platform/runtime'
 import { openurl } from '@/platform/taobao'
-import { helperConfig } from './helper-config'
-import { openPagePath } from './navigation'
-import { encodeQuery } from './query'
-import { startsAsWebLink } from './web-links'
+import { helperConfig } from './helper-state'
 
 export { helperConfig }
+export { openBrowser } from './navigation'
 
 export const isTaobaoApp = (): boolean => runtime.isAppInstalled('com.taobao.taobao', 'taobao://')
 export const isPinduoduoApp = (): boolean => runtime.isAppInstalled('com.xunmeng.pinduoduo', 'pinduoduo://')
@@ -21,20 +20,6 @@ export const getDeviceInfo = runtime.deviceInfo
 /** Opens a link in Taobao through the Taobao plug-in. */
 export function openTaobaoUrl(url: string): void {
   openurl(url)
-}
-
-/**
- * An http or https link opens in the titled in-app browser with `params` and the advertising id in
- * its query; any other text opens as a page path; an empty link or "#" opens nothing.
- */
-export function openBrowser(url: string, params: Record<string, string | number> = {}): false | void {
-  if (!url || url === '#') return false
-  if (!startsAsWebLink(url)) {
-    openPagePath(url)
-    return
-  }
-  const query = encodeQuery({ url, ...params, idfa: getIdfa() })
-  uni.navigateTo({ url: `/pages/web/hweb?${query}` })
 }
 
 /** The last text the app itself put on the clipboard (kept in memory only). */

@@ -1,9 +1,8 @@
 // The launch steps, run once when the app process starts: portrait lock, the three icon fonts,
 // the phone-login switch and the menus. Each request runs on its own and fails silently.
-import { appVersion, lockPortrait, osName } from '@/platform/runtime'
-import type { ApiReply, LoginConfig } from './api-types'
+import { lockPortrait } from '@/platform/runtime'
 import { requestMenus } from './menus'
-import { plainRequest, serverUrl } from './plain-request'
+import { isServerSuccess, loginConfig } from './server-api'
 
 export const ICON_FONTS = [
   { family: 'uiIconfont', file: '/static/ttf/ui-icons.ttf' },
@@ -22,12 +21,8 @@ function registerIconFonts(): void {
 /** GET "/sysconfig/login": code 0 stores whether the login page offers phone login. */
 export async function getLoginConfig(): Promise<void> {
   try {
-    const reply = await plainRequest<ApiReply<LoginConfig>>({
-      method: 'GET',
-      url: serverUrl('/sysconfig/login'),
-      params: { appVersion: appVersion(), os: osName() },
-    })
-    if (reply.data?.code === 0) uni.setStorageSync(PHONE_LOGIN_KEY, reply.data.data?.phone)
+    const body = await loginConfig()
+    if (isServerSuccess(body)) uni.setStorageSync(PHONE_LOGIN_KEY, body.data?.phone)
   } catch {
     // The stored switch stays as it was.
   }

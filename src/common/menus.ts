@@ -1,8 +1,8 @@
 // Server-driven menus: the request at start, the rules for storing its reply, and reading a stored
 // menu with a built-in fallback.
-import type { ApiReply, MenuReplyData } from './api-types'
-import { plainRequest, serverUrl } from './plain-request'
-import { appVersion, osName } from '@/platform/runtime'
+import type { MenuReplyData } from './api-types'
+import { logFailure } from './log-failure'
+import { appMenus, isServerSuccess } from './server-api'
 import { hideClubTab } from './tab-bar'
 
 /** The menu version on which the club tab is hidden. */
@@ -47,15 +47,10 @@ export function storeMenus(data: MenuReplyData, copy: MenuCopy): void {
 /** POST "/res/app/menu/ck"; a reply with code 0 is stored, anything else only logged. */
 export async function requestMenus(copy: MenuCopy): Promise<void> {
   try {
-    const reply = await plainRequest<ApiReply<MenuReplyData>>({
-      method: 'POST',
-      url: serverUrl('/res/app/menu/ck'),
-      header: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      data: { os: osName(), v: appVersion() },
-    })
-    if (reply.data?.code === 0 && reply.data.data) storeMenus(reply.data.data, copy)
+    const body = await appMenus()
+    if (isServerSuccess(body) && body.data) storeMenus(body.data, copy)
   } catch (error) {
-    console.error('[menus] request failed:', error instanceof Error ? error.message : 'unknown error')
+    logFailure('[menus] request', error)
   }
 }
 

@@ -1,7 +1,18 @@
-// Openings of the login page and the home tab that several modules share.
+// Every opening of a page that several modules share: the login page, the tab pages, page paths,
+// the goods detail, the goods search and the two in-app web pages. Each stacked page goes through
+// `stackPage`.
+import { advertisingId } from '@/platform/runtime'
+import { encodeQuery } from './query'
+import { startsAsWebLink } from './web-links'
 
 export const LOGIN_PAGE = '/pages/main/login/login'
 export const HOME_TAB = '/pages/taoke/taoke-index/taoke-index'
+export const GOODS_DETAIL_PAGE = '/pages/taoke/detail/goodsinfo'
+export const SEARCH_PAGE = '/pages/taoke/taoke-search/taoke-search'
+/** The bare web page. */
+const WEB_PAGE = '/pages/web/web'
+/** The titled in-app browser. */
+const BROWSER_PAGE = '/pages/web/hweb'
 
 /** The five tab pages; the framework opens them only by switching tabs. */
 export const TAB_PAGES = [
@@ -11,6 +22,11 @@ export const TAB_PAGES = [
   '/pages/club/my-club/my-club',
   '/pages/main/me/me/me',
 ] as const
+
+/** Stacks the page of `url` on the current one. */
+function stackPage(url: string, complete?: () => void): void {
+  uni.navigateTo({ url, complete })
+}
 
 let loginOpening = false
 
@@ -23,12 +39,14 @@ function topRoute(): string {
 export function openLoginPage(query = ''): void {
   if (loginOpening || topRoute() === LOGIN_PAGE) return
   loginOpening = true
-  uni.navigateTo({
-    url: LOGIN_PAGE + query,
-    complete: () => {
-      loginOpening = false
-    },
+  stackPage(LOGIN_PAGE + query, () => {
+    loginOpening = false
   })
+}
+
+/** Opens the login page with `delta`; an empty or zero delta counts as 1. */
+export function toLogin(delta: number | string = 1): void {
+  openLoginPage(`?${encodeQuery({ delta: Number(delta) || 1 })}`)
 }
 
 /** Replaces the whole page stack with the login page. */
@@ -50,5 +68,48 @@ export function backOrHome(): void {
 export function openPagePath(url: string): void {
   const path = `/${url.split('?')[0].replace(/^\/+/, '')}`
   if ((TAB_PAGES as readonly string[]).includes(path)) uni.switchTab({ url: path })
-  else uni.navigateTo({ url })
+  else stackPage(url)
+}
+
+export function goodsDetailPath(itemid: string | number | undefined): string {
+  return `${GOODS_DETAIL_PAGE}?${encodeQuery({ itemId: String(itemid ?? '') })}`
+}
+
+export function openGoodsDetail(itemid: string | number | undefined): void {
+  stackPage(goodsDetailPath(itemid))
+}
+
+/**
+ * The search page with `key` (empty: its hot keywords) and, from a category tile or shortcut, the
+ * category. Both travel percent-encoded, so a keyword holding "&", "=", "?" or "#" arrives whole.
+ */
+export function openSearch(key: string, cid?: number): void {
+  stackPage(`${SEARCH_PAGE}?${encodeQuery({ key, cid })}`)
+}
+
+/** Mode 0 opens the bare web page, any other mode the titled in-app browser. */
+export function openWeb(url: string, mode = 1): void {
+  stackPage(`${mode === 0 ? WEB_PAGE : BROWSER_PAGE}?${encodeQuery({ url })}`)
+}
+
+/** With a title: the titled in-app browser showing it; without: the bare web page. */
+export function openWebWithTitle(url: string, title?: string): void {
+  if (!title) {
+    openWeb(url, 0)
+    return
+  }
+  stackPage(`${BROWSER_PAGE}?${encodeQuery({ url, title })}`)
+}
+
+/**
+ * An http or https link opens in the titled in-app browser with `params` and the advertising id in
+ * its query; any other text opens as a page path; an empty link or "#" opens nothing.
+ */
+export function openBrowser(url: string, params: Record<string, string | number> = {}): false | void {
+  if (!url || url === '#') return false
+  if (!startsAsWebLink(url)) {
+    openPagePath(url)
+    return
+  }
+  stackPage(`${BROWSER_PAGE}?${encodeQuery({ url, ...params, idfa: advertisingId() })}`)
 }

@@ -1,5 +1,5 @@
-// One HTTP exchange over uni.request, as a promise. Used directly for the requests that need
-// no token (login, token check and refresh, start-up configuration) and as the transport of `http`.
+// One HTTP exchange over uni.request, as a promise: the transport of `http`, of the API server's
+// requests that need no token, and of the two goods services.
 import { settings } from '@/settings'
 import { encodeQuery, withQuery, type QueryRecord } from './query'
 
@@ -60,9 +60,4 @@ export function plainRequest<T = unknown>(request: PlainRequest): Promise<PlainR
       fail: (error) => reject(new TransportError(error?.errMsg ?? 'request failed')),
     })
   })
-}
-
-/** `serverHost` + path, for the plain requests to the API server. */
-export function serverUrl(path: string): string {
-  return settings.serverHost + path
 }

@@ -1,16 +1,18 @@
-// `http`: the client for the API server with the user's bearer token. It adds the base URL, a
+// The API server's client `http` itself, with the user's bearer token. It adds the base URL, a
 // form-encoded default body, the request step (token or login page) and the reply step (body
-// `status` 400 and 402, with the shared token refresh and a replay of the refused request).
+// `status` 400 and 402, with the shared token refresh and a replay of the refused request). The
+// requests themselves, one function per path, are in server-api.ts.
 import { useSessionStore } from '@/store/session'
 import type { ApiReply } from './api-types'
 import { globalData } from './app-global'
-import { helperConfig } from './helper-config'
+import { helperConfig } from './helper-state'
 import { openLoginPage } from './navigation'
 import { plainRequest, TransportError, type HttpMethod } from './plain-request'
 import type { QueryRecord } from './query'
 import { refreshSession, reloadToken } from './tokenUtils'
 
-export interface HttpRequestConfig {
+/** A complete description of one request. */
+export interface HttpRequest {
   method: HttpMethod
   /** Path relative to the API server ("/user/info"). */
   url: string
@@ -23,7 +25,8 @@ export interface HttpReply<T = unknown> {
   statusCode: number
   data: ApiReply<T>
   header: Record<string, string>
-  config: HttpRequestConfig
+  /** The request as sent. */
+  config: HttpRequest
 }
 
 export interface HttpOptions {
@@ -60,7 +63,7 @@ function mergeHeaders(extra: Record<string, string> = {}): Record<string, string
   return { ...Object.fromEntries(kept), ...extra }
 }
 
-function describe(config: HttpRequestConfig): string {
+function describe(config: HttpRequest): string {
   return `${config.method} ${config.url}`
 }
 
@@ -71,7 +74,7 @@ function bearerToken(): string | null {
   return helperConfig.access_token || null
 }
 
-async function send<T>(config: HttpRequestConfig): Promise<HttpReply<T>> {
+async function send<T>(config: HttpRequest): Promise<HttpReply<T>> {
   const token = bearerToken()
   if (!token) {
     openLoginPage()
@@ -125,7 +128,7 @@ export const http = {
     return send<T>({ method: 'POST', url, data, params: options.params, header: options.header })
   },
   /** Sends a complete request description again (both steps run again). */
-  request<T = unknown>(config: HttpRequestConfig): Promise<HttpReply<T>> {
+  request<T = unknown>(config: HttpRequest): Promise<HttpReply<T>> {
     return send<T>(config)
   },
 }

@@ -3,14 +3,14 @@ import { fakeUni } from '../../test/setup'
 import { apiRequests, bearer, navigationsTo, onApi, settle } from '../../test/helpers'
 import { useSessionStore } from '@/store/session'
 import { globalData } from './app-global'
-import { helperConfig } from './helper-config'
+import { helperConfig } from './helper-state'
 import { LOGIN_PAGE } from './navigation'
 import { checkAccessToken, reloadToken, restoreToken, saveToken } from './tokenUtils'
 
 const storage = fakeUni.uni
 
 describe('the token pair in its three places', () => {
-  it('saveToken writes storage, the helper configuration and the global record', () => {
+  it('saveToken writes storage, the helper record and the global record', () => {
     saveToken('a1', 'r1')
 
     expect([storage.getStorageSync('access_token'), storage.getStorageSync('refresh_token')]).toEqual(['a1', 'r1'])
@@ -18,7 +18,7 @@ describe('the token pair in its three places', () => {
     expect([globalData.access_token, globalData.refresh_token]).toEqual(['a1', 'r1'])
   })
 
-  it('reloadToken fills only the helper configuration, an absent key giving an empty text', () => {
+  it('reloadToken fills only the helper record, an absent key giving an empty text', () => {
     storage.setStorageSync('access_token', 'stored')
 
     reloadToken()

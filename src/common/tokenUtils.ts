@@ -1,12 +1,11 @@
-// The token pair in its three places (storage, helper configuration, global record), the check of a
-// restored token at start, and the one token refresh that the whole app shares.
-import { settings } from '@/settings'
+// The token pair in its three places (storage, the helper's live record, the global record), the
+// check of a restored token at start, and the one token refresh that the whole app shares.
 import { useSessionStore } from '@/store/session'
-import type { ApiReply, TokenReply } from './api-types'
 import { globalData } from './app-global'
-import { helperConfig } from './helper-config'
+import { helperConfig } from './helper-state'
+import { logFailure } from './log-failure'
 import { relaunchToLogin } from './navigation'
-import { plainRequest, serverUrl } from './plain-request'
+import { checkToken, refreshTokenPair } from './server-api'
 
 function storedText(key: string): string {
   const value: unknown = uni.getStorageSync(key)
@@ -22,7 +21,7 @@ export function saveToken(access: string, refresh: string): void {
   globalData.refresh_token = refresh
 }
 
-/** Loads both stored tokens into the helper configuration only. */
+/** Loads both stored tokens into the helper's record only. */
 export function reloadToken(): void {
   helperConfig.access_token = storedText(helperConfig.access_token_key)
   helperConfig.refresh_token = storedText(helperConfig.refresh_token_key)
@@ -54,17 +53,8 @@ async function runRefresh(): Promise<RefreshOutcome> {
   const refreshToken = helperConfig.refresh_token
   if (!refreshToken) return 'noToken'
   try {
-    const reply = await plainRequest<TokenReply>({
-      method: 'POST',
-      url: serverUrl('/oauth/token'),
-      header: {
-        'content-type': 'application/x-www-form-urlencoded',
-        Authorization: `Basic ${settings.oauthClient}`,
-      },
-      data: { grant_type: 'refresh_token', refresh_token: refreshToken },
-    })
-    const body = reply.data
-    if (!body || typeof body.access_token !== 'string' || !body.access_token) return 'refused'
+    const body = await refreshTokenPair(refreshToken)
+    if (typeof body.access_token !== 'string' || !body.access_token) return 'refused'
     const store = useSessionStore()
     store.setTokenValid(true)
     store.loginSuccess()
@@ -72,7 +62,7 @@ async function runRefresh(): Promise<RefreshOutcome> {
     saveToken(body.access_token, body.refresh_token || refreshToken)
     return 'success'
   } catch (error) {
-    console.error('[token] refresh failed:', error instanceof Error ? error.message : 'unknown error')
+    logFailure('[token] refresh', error)
     return 'failed'
   }
 }
@@ -107,12 +97,7 @@ export async function checkAccessToken(): Promise<void> {
   if (!token) return
   const store = useSessionStore()
   try {
-    const reply = await plainRequest<ApiReply>({
-      method: 'GET',
-      url: serverUrl('/auth/check'),
-      header: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${token}` },
-    })
-    const status = reply.data?.status
+    const { status } = await checkToken(token)
     if (status === 402) {
       store.setTokenValid(false)
       await refAccessToken()
@@ -121,6 +106,6 @@ export async function checkAccessToken(): Promise<void> {
       store.loginSuccess()
     }
   } catch (error) {
-    console.error('[token] check failed:', error instanceof Error ? error.message : 'unknown error')
+    logFailure('[token] check', error)
   }
 }

@@ -1,7 +1,7 @@
 // Web links the in-app browser opens: which it may show at all, which belong to the API server, and
 // the bearer header such a link is opened with.
 import { settings } from '@/settings'
-import { helperConfig } from './helper-config'
+import { helperConfig } from './helper-state'
 
 function parsed(link: string): URL | undefined {
   try {

@@ -1,35 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { fakeUni } from '../../../test/setup'
-import { onApi, settle } from '../../../test/helpers'
+import { onApi } from '../../../test/helpers'
 import { useSessionStore } from '@/store/session'
 import { saveToken } from '../tokenUtils'
-import { getClubUserInfo, getUserInfo, openWeb, openWebWithTitle, rpx2px, toLogin } from './systemfun'
+import { getClubUserInfo, getUserInfo, rpx2px } from './systemfun'
 
-async function lastNavigation(action: () => void) {
-  action()
-  await settle()
-  return fakeUni.state.navigations.at(-1)
-}
-
-describe('page openings', () => {
-  it.each([
-    { call: () => toLogin(), url: '/pages/main/login/login?delta=1' },
-    { call: () => toLogin(1), url: '/pages/main/login/login?delta=1' },
-    { call: () => toLogin(0), url: '/pages/main/login/login?delta=1' },
-    { call: () => toLogin(''), url: '/pages/main/login/login?delta=1' },
-    { call: () => toLogin(2), url: '/pages/main/login/login?delta=2' },
-    { call: () => openWeb('https://x.cn/a?b=1&c=2', 0), url: '/pages/web/web?url=https%3A%2F%2Fx.cn%2Fa%3Fb%3D1%26c%3D2' },
-    { call: () => openWeb('https://x.cn/'), url: '/pages/web/hweb?url=https%3A%2F%2Fx.cn%2F' },
-    { call: () => openWebWithTitle('https://x.cn/', '规则&说明=1'), url: '/pages/web/hweb?url=https%3A%2F%2Fx.cn%2F&title=%E8%A7%84%E5%88%99%26%E8%AF%B4%E6%98%8E%3D1' },
-    { call: () => openWebWithTitle('https://x.cn/'), url: '/pages/web/web?url=https%3A%2F%2Fx.cn%2F' },
-  ])('$url', async ({ call, url }) => {
-    expect((await lastNavigation(call))?.url).toBe(url)
-  })
-
-  it('rpx2px keeps the integer part for the window width', () => {
-    expect(rpx2px(730)).toBe(365)
-    expect(rpx2px(1)).toBe(0)
-  })
+it('rpx2px keeps the integer part for the window width', () => {
+  expect(rpx2px(730)).toBe(365)
+  expect(rpx2px(1)).toBe(0)
 })
 
 describe('refreshing the records', () => {

@@ -2,40 +2,36 @@
 // standard warning toast and dialog, opening the login page and in-app web pages, rpx to px.
 import { settings } from '@/settings'
 import { useSessionStore } from '@/store/session'
-import type { ClubUserInfo, UserInfo } from '../api-types'
 import * as helper from '../helper'
-import { openLoginPage } from '../navigation'
-import { encodeQuery } from '../query'
+import { logFailure } from '../log-failure'
+import { hasCode } from '../reply-body'
 import { http } from '../request-config'
+import { clubUserInfo, isServerSuccess, NO_CLUB_CODE, userInfo } from '../server-api'
 
 export const serverHost = settings.serverHost
 export const taobaoHost = settings.taobaoHost
 export const $http = http
 export const $helper = helper
-
-function logFailure(what: string, error: unknown): void {
-  console.error(`[systemfun] ${what} failed:`, error instanceof Error ? error.message : 'unknown error')
-}
+export { openWeb, openWebWithTitle, toLogin } from '../navigation'
 
 /** GET "/user/info": the body's `data` becomes the store's `userInfo`, whatever the code. */
 export async function getUserInfo(): Promise<void> {
   try {
-    const reply = await http.get<UserInfo>('/user/info')
-    useSessionStore().updateUserInfo(reply.data?.data)
+    const body = await userInfo()
+    useSessionStore().updateUserInfo(body.data)
   } catch (error) {
-    logFailure('user record', error)
+    logFailure('[systemfun] user record', error)
   }
 }
 
 /** GET "/club/user/info": code 0 stores the club record, code 99 (no club) leaves it absent. */
 export async function getClubUserInfo(): Promise<void> {
   try {
-    const reply = await http.get<ClubUserInfo>('/club/user/info')
-    const code = reply.data?.code
-    if (code === 0) useSessionStore().updateClubUserInfo(reply.data.data)
-    else if (code === 99) useSessionStore().updateClubUserInfo(undefined)
+    const body = await clubUserInfo()
+    if (isServerSuccess(body)) useSessionStore().updateClubUserInfo(body.data)
+    else if (hasCode(body, NO_CLUB_CODE)) useSessionStore().updateClubUserInfo(undefined)
   } catch (error) {
-    logFailure('club record', error)
+    logFailure('[systemfun] club record', error)
   }
 }
 
@@ -45,26 +41,6 @@ export function showWarnToast(message: string): void {
 
 export function showWarnModel(message: string): void {
   uni.showModal({ title: '温馨提示', content: message, showCancel: false })
-}
-
-/** Opens the login page; an empty or zero delta counts as 1. */
-export function toLogin(delta: number | string = 1): void {
-  openLoginPage(`?${encodeQuery({ delta: Number(delta) || 1 })}`)
-}
-
-/** Mode 0 opens the bare web page, any other mode the titled in-app browser. */
-export function openWeb(url: string, mode = 1): void {
-  const page = mode === 0 ? '/pages/web/web' : '/pages/web/hweb'
-  uni.navigateTo({ url: `${page}?${encodeQuery({ url })}` })
-}
-
-/** With a title: the titled in-app browser showing it; without: the bare web page. */
-export function openWebWithTitle(url: string, title?: string): void {
-  if (!title) {
-    openWeb(url, 0)
-    return
-  }
-  uni.navigateTo({ url: `/pages/web/hweb?${encodeQuery({ url, title })}` })
 }
 
 /** The integer part of value / (750 / window width in px). */

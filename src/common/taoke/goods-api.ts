@@ -5,6 +5,7 @@ import { settings } from '@/settings'
 import { plainRequest } from '../plain-request'
 import type { CursorPage } from '../list/cursor-list'
 import type { QueryRecord } from '../query'
+import { hasCode, readBody } from '../reply-body'
 import type { BrandDetail, BrandRow, Cursor, GoodsDetail, GoodsItem, GoodsReply, HotKeyword, RateLink } from './goods-types'
 
 /** Kinds of the "column" lists other than the home feed. */
@@ -15,15 +16,15 @@ export const LIST_SIZE = 20
 export const BRAND_PAGE_SIZE = 10
 /** The flash-sale slots are hour types 6 to 11. */
 const FIRST_HOUR_TYPE = 6
+const SUCCESS_CODE = 1
 
 async function call<T>(params: QueryRecord): Promise<GoodsReply<T>> {
-  const reply = await plainRequest<GoodsReply<T> | string>({ method: 'GET', url: settings.taobaoHost, params })
-  const body = reply.data
-  return typeof body === 'object' && body !== null ? body : {}
+  const reply = await plainRequest({ method: 'GET', url: settings.taobaoHost, params })
+  return readBody<GoodsReply<T>>(reply.data)
 }
 
 export function isSuccess(reply: GoodsReply<unknown>): boolean {
-  return Number(reply.code) === 1
+  return hasCode(reply, SUCCESS_CODE)
 }
 
 /** A goods-list reply as a page of a cursor list: its rows (by default `data`) and `min_id`; null when refused. */

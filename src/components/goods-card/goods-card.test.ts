@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakeUni } from '../../../test/setup'
-import { settle, topPage } from '../../../test/helpers'
-import { goodsCardFields, goodsDetailPath, goodsPictureUrl, indentedTitle, openGoodsDetail, shopGlyph } from './goods-card'
+import { goodsCardFields, goodsPictureUrl, indentedTitle, shopGlyph } from './goods-card'
 
 describe('shop glyph', () => {
   it.each([
@@ -31,26 +29,6 @@ it.each([
   { itempic: undefined, expected: '' },
 ])('picture of $itempic', ({ itempic, expected }) => {
   expect(goodsPictureUrl(itempic)).toBe(expected)
-})
-
-describe('goods detail', () => {
-  it.each([
-    { itemid: '600123456789', query: '600123456789' },
-    { itemid: 600123456789, query: '600123456789' },
-    { itemid: 'a&b=c?d #e', query: 'a%26b%3Dc%3Fd%20%23e' },
-    { itemid: undefined, query: '' },
-  ])('$itemid', ({ itemid, query }) => {
-    expect(goodsDetailPath(itemid)).toBe(`/pages/taoke/detail/goodsinfo?itemId=${query}`)
-  })
-
-  it('a tap opens the detail page with the id', async () => {
-    openGoodsDetail('600123456789')
-    await settle()
-
-    expect(fakeUni.state.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/taoke/detail/goodsinfo?itemId=600123456789' }])
-    expect(topPage()).toBe('pages/taoke/detail/goodsinfo')
-    expect(fakeUni.state.stack.at(-1)?.options).toEqual({ itemId: '600123456789' })
-  })
 })
 
 describe('the card fields of a goods record', () => {

@@ -1,5 +1,5 @@
-// What the grid and the row goods cards share: the shop glyph before the title, the picture in the
-// size the picture host serves for lists, and the goods detail page a tap opens.
+// What the grid and the row goods cards share: the shop glyph before the title and the picture in the
+// size the picture host serves for lists. A tap opens the goods detail (`openGoodsDetail`).
 import { computed, type ComputedRef } from 'vue'
 import type { GoodsItem } from '@/common/taoke/goods-types'
 
@@ -56,14 +56,6 @@ export function indentedTitle(itemtitle: string | undefined): string {
 /** The list size of a goods picture; a card without a picture asks for nothing. */
 export function goodsPictureUrl(itempic: string | undefined): string {
   return itempic ? `${itempic}_310x310.jpg` : ''
-}
-
-export function goodsDetailPath(itemid: GoodsValue | undefined): string {
-  return `/pages/taoke/detail/goodsinfo?itemId=${encodeURIComponent(String(itemid ?? ''))}`
-}
-
-export function openGoodsDetail(itemid: GoodsValue | undefined): void {
-  uni.navigateTo({ url: goodsDetailPath(itemid) })
 }
 
 /** What both cards draw from their fields: the picture address, the shop glyph and the title. */

@@ -2,8 +2,9 @@
 // created, and the authorisation link it opens in Taobao from that configuration.
 import { ref, type Ref } from 'vue'
 import type { TaobaoAuthConfig } from '@/common/api-types'
+import { logFailure } from '@/common/log-failure'
 import { encodeQuery } from '@/common/query'
-import { http } from '@/common/request-config'
+import { taobaoAuthConfig } from '@/common/server-api'
 import { CLOSE_TAOBAO_AUTH } from '@/common/taoke/taobao-gate'
 import { openurl } from '@/platform/taobao'
 import { settings } from '@/settings'
@@ -15,11 +16,10 @@ type TaobaoApp = NonNullable<TaobaoAuthConfig['taobao']>
 /** The reply's `data`, whatever its code; a failed request or a reply without a record gives `{}`. */
 export async function loadTaobaoAuthConfig(): Promise<TaobaoAuthConfig> {
   try {
-    const reply = await http.post<TaobaoAuthConfig>('/taoke/oauth/config')
-    const data = reply.data?.data
+    const { data } = await taobaoAuthConfig()
     return data && typeof data === 'object' ? data : {}
   } catch (error) {
-    console.error('[taobao-auth] configuration request failed:', error instanceof Error ? error.message : 'unknown error')
+    logFailure('[taobao-auth] configuration request', error)
     return {}
   }
 }

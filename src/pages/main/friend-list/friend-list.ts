@@ -1,7 +1,7 @@
 // The friend list: the user's friends, page by page, as the server lists them.
 import type { FriendRecord } from '@/common/api-types'
 import { apiRows, usePagedList } from '@/common/list/paged-list'
-import { http } from '@/common/request-config'
+import { friendList } from '@/common/server-api'
 
 export const FRIEND_LIST_TITLE = '我的好友'
 const NO_AVATAR = '/static/logo.png'
@@ -9,7 +9,7 @@ const NO_AVATAR = '/static/logo.png'
 export function useFriendList() {
   return usePagedList<FriendRecord>({
     what: '[friends] load',
-    fetchPage: async (current) => apiRows((await http.get<FriendRecord[]>('/user/friend/list', { params: { current } })).data, { rowsAt: 'data' }),
+    fetchPage: async (current) => apiRows(await friendList(current), { rowsAt: 'data' }),
     showsLoading: true,
   })
 }

@@ -1,12 +1,11 @@
 // The start-up sequence of the entry page: app configuration and menus at once, the token restore
 // and check after 200 ms, and the relaunch on the home tab 1500 ms after the page is ready.
-import type { ApiReply, AppConfig } from '@/common/api-types'
-import { helperConfig } from '@/common/helper-config'
+import { helperConfig } from '@/common/helper-state'
 import { requestMenus } from '@/common/menus'
 import { HOME_TAB } from '@/common/navigation'
-import { plainRequest, serverUrl } from '@/common/plain-request'
+import { appConfig, isServerSuccess } from '@/common/server-api'
 import { checkAccessToken, restoreToken } from '@/common/tokenUtils'
-import { appVersion, closeSplash, osName } from '@/platform/runtime'
+import { closeSplash } from '@/platform/runtime'
 import { useSessionStore } from '@/store/session'
 
 export const TOKEN_RESTORE_DELAY_MS = 200
@@ -16,13 +15,8 @@ export const APP_CONFIG_KEY = 'app-config'
 /** GET "/res/app/menu/config": code 0 stores the record and puts it into the session store. */
 export async function fetchAppConfig(): Promise<void> {
   try {
-    const reply = await plainRequest<ApiReply<AppConfig>>({
-      method: 'GET',
-      url: serverUrl('/res/app/menu/config'),
-      params: { version: appVersion(), os: osName() },
-    })
-    const body = reply.data
-    if (body?.code !== 0) return
+    const body = await appConfig()
+    if (!isServerSuccess(body)) return
     const config = body.data ?? {}
     uni.setStorageSync(APP_CONFIG_KEY, JSON.stringify(config))
     useSessionStore().setConfig(config)

@@ -1,9 +1,9 @@
 // The login page's logic: which panel shows, the phone login, the WeChat login, and leaving the page.
-import type { ApiReply, TokenReply } from '@/common/api-types'
 import { showWarnToast } from '@/common/global/systemfun'
 import { PHONE_LOGIN_KEY } from '@/common/launch'
+import { logFailure } from '@/common/log-failure'
 import { backOrHome, switchToHome } from '@/common/navigation'
-import { plainRequest, serverUrl } from '@/common/plain-request'
+import { passwordLogin, weixinLogin, type LoginReply } from '@/common/server-api'
 import { saveToken } from '@/common/tokenUtils'
 import { wechatAuthorize, wechatAvailable, WechatLoginError } from '@/platform/wechat'
 import { settings } from '@/settings'
@@ -23,8 +23,6 @@ export interface LoginState {
   userpwd: string
   pwdType: 'password' | 'text'
 }
-
-type LoginReply = ApiReply & TokenReply
 
 function stored(key: string): unknown {
   const value: unknown = uni.getStorageSync(key)
@@ -76,25 +74,19 @@ export async function phoneLogin(state: LoginState): Promise<void> {
     return
   }
   uni.showLoading({ title: '登录中...', mask: true })
-  let body: LoginReply | undefined
+  let body: LoginReply
   try {
-    const reply = await plainRequest<LoginReply>({
-      method: 'POST',
-      url: serverUrl('/auth/login'),
-      header: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      data: { username, password: userpwd },
-    })
-    body = reply.data && typeof reply.data === 'object' ? reply.data : undefined
+    body = await passwordLogin(username, userpwd)
   } catch {
     uni.hideLoading()
     return
   }
   uni.hideLoading()
-  if (body?.status === 200) {
+  if (body.status === 200) {
     if ((body.code ?? 0) > 0 && body.msg) toast(body.msg)
     return
   }
-  if (body?.access_token) {
+  if (body.access_token) {
     uni.setStorageSync(LAST_LOGIN_PHONE_KEY, username)
     saveToken(body.access_token, body.refresh_token ?? '')
     finishLogin()
@@ -118,22 +110,18 @@ export async function wechatLogin(state: LoginState): Promise<void> {
     return
   }
   try {
-    const reply = await plainRequest<LoginReply>({
-      method: 'GET',
-      url: serverUrl('/auth/weixin'),
-      params: { code: state.weixinCode },
-    })
+    const { statusCode, body } = await weixinLogin(state.weixinCode)
     uni.hideLoading()
-    if (reply.statusCode === 302) {
+    if (statusCode === 302) {
       showWarnToast('微信尚未绑定')
-    } else if (reply.data?.access_token) {
-      saveToken(reply.data.access_token, reply.data.refresh_token ?? '')
+    } else if (body.access_token) {
+      saveToken(body.access_token, body.refresh_token ?? '')
       finishLogin()
     } else {
-      showWarnToast(reply.data?.msg ?? '登录失败，请重试')
+      showWarnToast(body.msg ?? '登录失败，请重试')
     }
   } catch (error) {
     uni.hideLoading()
-    console.error('[login] WeChat login request failed:', error instanceof Error ? error.message : 'unknown error')
+    logFailure('[login] WeChat login request', error)
   }
 }

@@ -2,7 +2,7 @@
 // tree), and what a tile and the search bar open.
 import { markRaw } from 'vue'
 import { MENU_KEYS, readMenu } from '@/common/menus'
-import { openSearch } from '../taoke-search/search-link'
+import { openSearch } from '@/common/navigation'
 import { builtInCategoryTree, type CategoryGroup, type CategoryLeaf, type MainCategory } from './category-tree'
 
 type Entry = Record<string, unknown>

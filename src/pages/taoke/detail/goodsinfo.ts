@@ -1,6 +1,7 @@
 // The goods detail page's logic: loading the item and its similar goods, buying through the coupon
 // link, sharing the user's own Taobao share command, and the picture preview with saving.
 import { setClipboardData, openTaobaoUrl } from '@/common/helper'
+import { logFailure } from '@/common/log-failure'
 import { switchToHome } from '@/common/navigation'
 import { isSuccess, itemDetail, rateLink, similarGoods } from '@/common/taoke/goods-api'
 import type { GoodsDetail, GoodsItem, RateLink } from '@/common/taoke/goods-types'
@@ -28,10 +29,6 @@ export interface GoodsInfoState {
 
 export function createGoodsInfoState(): GoodsInfoState {
   return { itemId: null, itemInfo: {}, guesslike: [], swiperItems: [], rateInfo: {}, showImages: false, loadfinish: false }
-}
-
-function logFailure(what: string, error: unknown): void {
-  console.error(`[goodsinfo] ${what} failed:`, error instanceof Error ? error.message : 'unknown error')
 }
 
 function alert(content: string, onConfirm?: () => void): void {
@@ -64,7 +61,7 @@ export async function loadDetail(state: GoodsInfoState, itemId: string): Promise
     state.loadfinish = true
     if (reply.data.taobao_image) state.swiperItems = reply.data.taobao_image.split(',')
   } catch (error) {
-    logFailure('detail', error)
+    logFailure('[goodsinfo] detail', error)
   }
 }
 
@@ -74,7 +71,7 @@ export async function guessLike(state: GoodsInfoState, itemId: string): Promise<
     const reply = await similarGoods(itemId)
     if (isSuccess(reply) && Array.isArray(reply.data)) state.guesslike = reply.data
   } catch (error) {
-    logFailure('similar goods', error)
+    logFailure('[goodsinfo] similar goods', error)
   }
 }
 
@@ -99,7 +96,7 @@ async function fetchRateLink(state: GoodsInfoState, loadingText: string, relatio
     state.rateInfo = reply.data
     return reply.data
   } catch (error) {
-    logFailure('Taobao link', error)
+    logFailure('[goodsinfo] Taobao link', error)
     return undefined
   } finally {
     uni.hideLoading()
@@ -132,7 +129,7 @@ export async function savePhoto(url: string): Promise<void> {
   try {
     await savePictureToAlbum(url)
   } catch (error) {
-    logFailure('saving the picture', error)
+    logFailure('[goodsinfo] saving the picture', error)
     return
   }
   uni.showToast({ title: '图片保存成功', icon: 'none', duration: 3000 })

@@ -3,20 +3,21 @@
 import { settings } from '@/settings'
 import { plainRequest } from '@/common/plain-request'
 import type { QueryRecord } from '@/common/query'
+import { hasCode, readBody } from '@/common/reply-body'
 import type { Cursor } from '@/common/taoke/goods-types'
 import type { ChoicenessPage, DiscoverReply, SubjectPage } from './discover-types'
 
 /** The kind of post "精选单品" asks for: goods posts. */
 const ITEM_TYPE_GOODS = 0
+const SUCCESS_CODE = 200
 
 async function get<T>(path: string, params: QueryRecord): Promise<DiscoverReply<T>> {
-  const reply = await plainRequest<DiscoverReply<T> | string>({ method: 'GET', url: settings.discoverHost + path, params })
-  const body = reply.data
-  return typeof body === 'object' && body !== null ? body : {}
+  const reply = await plainRequest({ method: 'GET', url: settings.discoverHost + path, params })
+  return readBody<DiscoverReply<T>>(reply.data)
 }
 
 export function isDiscoverSuccess(reply: DiscoverReply<unknown>): boolean {
-  return Number(reply.code) === 200
+  return hasCode(reply, SUCCESS_CODE)
 }
 
 /** A page of "精选单品". */

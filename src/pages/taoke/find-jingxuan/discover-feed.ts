@@ -3,7 +3,7 @@
 // promotional text, the time it was posted), so a render builds nothing. A feed chosen again starts
 // over: a reply of its older load is dropped.
 import { computed, ref } from 'vue'
-import { openGoodsDetail } from '@/components/goods-card/goods-card'
+import { openGoodsDetail } from '@/common/navigation'
 import { useCursorList, type CursorList, type CursorPage } from '@/common/list/cursor-list'
 import { relativeTimeText } from '@/common/relative-time'
 import { richTextNodes, type RichTextNode } from '@/common/rich-text-nodes'

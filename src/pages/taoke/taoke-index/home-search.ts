@@ -1,8 +1,8 @@
 // Searching from the home tab: the search box, the sub-category shortcuts and the clipboard search,
 // which offers a copied text (cut to 50 UTF-16 units) for a search each time the tab shows.
 import { getClipboardData, isOwnClipboardText, setClipboardData } from '@/common/helper'
+import { openSearch } from '@/common/navigation'
 import type { PopupLayer } from '@/common/taoke/taobao-gate'
-import { openSearch } from '../taoke-search/search-link'
 
 export const CLIPBOARD_TEXT_LIMIT = 50
 

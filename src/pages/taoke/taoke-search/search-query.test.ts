@@ -2,7 +2,7 @@ import { decodedQuery, parseUrl } from '@dcloudio/uni-shared'
 import { parseQuery, stringifyQuery } from 'vue-router'
 import { describe, expect, it } from 'vitest'
 import { fakeUni } from '../../../../test/setup'
-import { openSearch } from './search-link'
+import { openSearch } from '@/common/navigation'
 import { readSearchQuery } from './search-query'
 
 /** The query of the url that `openSearch` navigated to. */

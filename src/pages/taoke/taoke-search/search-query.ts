@@ -1,5 +1,5 @@
 // What the search page reads from its query. Both the browser and the App hand `onLoad` the values
-// already decoded (the keyword travels percent-encoded, see search-link.ts), so the keyword is taken
+// already decoded (the keyword travels percent-encoded, see `openSearch`), so the keyword is taken
 // as it arrives: decoding it again would break a keyword holding "%".
 import type { PageQuery } from '@/common/query'
 

@@ -2,7 +2,8 @@
 // while logged in (the user record and the to-do tips).
 import type { TodoTip } from '@/common/api-types'
 import { getUserInfo, toLogin } from '@/common/global/systemfun'
-import { http } from '@/common/request-config'
+import { logFailure } from '@/common/log-failure'
+import { todoTips } from '@/common/server-api'
 import { useSessionStore } from '@/store/session'
 
 const BUTTON_TARGETS = ['/pages/main/me/set/set', '/pages/system/sys-notice/sys-notice'] as const
@@ -29,11 +30,10 @@ export function onTitleButton(index: number): void {
 /** GET "/sys/tips/list": the reply's `data` becomes the tips whatever the code; a failure keeps them. */
 export async function getUserTips(state: MeState): Promise<void> {
   try {
-    const reply = await http.get<TodoTip[]>('/sys/tips/list')
-    const tips = reply.data?.data
+    const tips = (await todoTips()).data
     state.tips = Array.isArray(tips) ? tips : []
   } catch (error) {
-    console.error('[me] to-do tips failed:', error instanceof Error ? error.message : 'unknown error')
+    logFailure('[me] to-do tips', error)
   }
 }
 

@@ -3,10 +3,10 @@ import { reactive } from 'vue'
 import { fakeUni } from '../../../../../test/setup'
 import { apiRequests, navigationsTo, onApi, settle } from '../../../../../test/helpers'
 import { pullDown, reachEnd } from '../../../../../test/lists'
+import type { OrderRecord } from '@/common/api-types'
 import { saveToken } from '@/common/tokenUtils'
 import {
   firstTabOf,
-  ORDER_LIST_PATH,
   ORDER_TABS,
   orderBadges,
   orderTimeText,
@@ -14,10 +14,10 @@ import {
   toItem,
   useOrderPane,
   useOrderTabs,
-  type OrderRecord,
 } from './order-list'
 
 const GOODS_DETAIL = '/pages/taoke/detail/goodsinfo'
+const ORDER_LIST_PATH = '/taoke/tb/list'
 
 describe('an order row', () => {
   it.each([

@@ -1,13 +1,12 @@
 // The user's Taobao orders: five tabs filter them by status, each tab a pane with its own paged list
 // that loads its first page the first time the tab is shown.
 import { ref, watch, type Ref } from 'vue'
-import type { PageRecords } from '@/common/api-types'
+import type { OrderRecord } from '@/common/api-types'
 import { apiRows, usePagedList, type PagedList } from '@/common/list/paged-list'
-import { http } from '@/common/request-config'
-import { openGoodsDetail } from '@/components/goods-card/goods-card'
+import { openGoodsDetail } from '@/common/navigation'
+import { taobaoOrders } from '@/common/server-api'
 
 export const ORDER_LIST_TITLE = '我的订单'
-export const ORDER_LIST_PATH = '/taoke/tb/list'
 export const NO_ORDERS_TEXT = '暂无订单'
 export const ORDER_TIP = '温馨提示：订单付款成功后1~10分钟才会同步显示哦~'
 /** Height of the tab row and the tip strip above the panes, in rpx. */
@@ -29,26 +28,6 @@ export const ORDER_TABS: readonly OrderTab[] = [
   { label: '已结算', status: ORDER_STATUS.settled },
   { label: '已失效', status: ORDER_STATUS.invalid },
 ]
-
-/** Numbers arrive as numbers or as text and are shown as received. */
-type OrderValue = string | number
-
-/** One row of the `records` of GET "/taoke/tb/list". */
-export interface OrderRecord {
-  itemImg?: string
-  itemId?: OrderValue
-  itemTitle?: string
-  /** 12 paid, 14 received, 3 settled, 13 invalid. */
-  status?: OrderValue
-  /** 1: the reward has been paid out. */
-  settlement?: OrderValue
-  /** Yuan paid. */
-  payPrice?: OrderValue
-  tradeId?: OrderValue
-  createTime?: string
-  /** The reward in yuan: estimated until the order is settled. */
-  earn?: OrderValue
-}
 
 export interface OrderBadge {
   text: string
@@ -90,7 +69,7 @@ export function rewardLabel(order: OrderRecord): string {
 }
 
 /** A picture tap: the goods detail, when the order names its goods. */
-export function toItem(itemId: OrderValue | undefined): void {
+export function toItem(itemId: OrderRecord['itemId']): void {
   if (itemId === undefined || itemId === '') return
   openGoodsDetail(itemId)
 }
@@ -118,8 +97,7 @@ export interface PaneProps {
 
 /** One page of a tab's orders; the replies are read by their records alone, whatever their code. */
 async function ordersPage(status: number, current: number): Promise<OrderRecord[] | null> {
-  const reply = await http.get<PageRecords<OrderRecord>>(ORDER_LIST_PATH, { params: { current, status } })
-  return apiRows(reply.data, { rowsAt: 'data.records', readsAnyCode: true })
+  return apiRows(await taobaoOrders(current, status), { rowsAt: 'data.records', readsAnyCode: true })
 }
 
 /** One tab's pane: its orders page by page, the first page loaded the first time the pane is current. */

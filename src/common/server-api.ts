@@ -1,0 +1,106 @@
+// The API server: one function per path, each resolving with the reply body (a body that is not a
+// JSON object reads as empty). The requests that must work without a token are plain requests to
+// `serverHost` and reject with TransportError when no reply comes; all others go through `http`
+// and reject with HttpFailure when no reply reaches the caller.
+import { appVersion, osName } from '@/platform/runtime'
+import { settings } from '@/settings'
+import type {
+  ApiReply,
+  AppConfig,
+  ClubUserInfo,
+  FriendRecord,
+  LoginConfig,
+  MenuReplyData,
+  OrderRecord,
+  PageRecords,
+  TaobaoAuthConfig,
+  TodoTip,
+  TokenReply,
+  UserInfo,
+} from './api-types'
+import { plainRequest, type PlainRequest } from './plain-request'
+import type { QueryRecord } from './query'
+import { hasCode, readBody, type CodedBody } from './reply-body'
+import { http } from './request-config'
+
+/** Reply body of a phone or WeChat login: the token pair, or a refusal with `status`, `code` and `msg`. */
+export type LoginReply = ApiReply & TokenReply
+
+const SUCCESS_CODE = 0
+const FORM_HEADER = { 'Content-Type': 'application/x-www-form-urlencoded' }
+
+export function isServerSuccess(body: CodedBody): boolean {
+  return hasCode(body, SUCCESS_CODE)
+}
+
+/** `serverHost` + path, for the plain requests. */
+function serverUrl(path: string): string {
+  return settings.serverHost + path
+}
+
+async function plain<Body extends object>(path: string, request: Omit<PlainRequest, 'url'>): Promise<Body> {
+  const reply = await plainRequest({ ...request, url: serverUrl(path) })
+  return readBody<Body>(reply.data)
+}
+
+async function get<T>(path: string, params?: QueryRecord): Promise<ApiReply<T>> {
+  const reply = await http.get<T>(path, { params })
+  return readBody<ApiReply<T>>(reply.data)
+}
+
+async function post<T>(path: string, data?: Record<string, unknown>): Promise<ApiReply<T>> {
+  const reply = await http.post<T>(path, data)
+  return readBody<ApiReply<T>>(reply.data)
+}
+
+// Without a token.
+
+/** POST "/oauth/token": a new token pair for the refresh token, with the app's client credential. */
+export const refreshTokenPair = (refreshToken: string) =>
+  plain<TokenReply>('/oauth/token', {
+    method: 'POST',
+    header: { ...FORM_HEADER, Authorization: `Basic ${settings.oauthClient}` },
+    data: { grant_type: 'refresh_token', refresh_token: refreshToken },
+  })
+
+/** GET "/auth/check": body `status` 200 confirms the access token, 402 calls it expired. */
+export const checkToken = (token: string) =>
+  plain<ApiReply>('/auth/check', { method: 'GET', header: { ...FORM_HEADER, Authorization: `Bearer ${token}` } })
+
+export const loginConfig = () =>
+  plain<ApiReply<LoginConfig>>('/sysconfig/login', { method: 'GET', params: { appVersion: appVersion(), os: osName() } })
+
+export const appMenus = () =>
+  plain<ApiReply<MenuReplyData>>('/res/app/menu/ck', { method: 'POST', header: FORM_HEADER, data: { os: osName(), v: appVersion() } })
+
+export const appConfig = () =>
+  plain<ApiReply<AppConfig>>('/res/app/menu/config', { method: 'GET', params: { version: appVersion(), os: osName() } })
+
+export const passwordLogin = (username: string, password: string) =>
+  plain<LoginReply>('/auth/login', { method: 'POST', header: FORM_HEADER, data: { username, password } })
+
+/** GET "/auth/weixin" with the code WeChat gave: HTTP 302 says the WeChat account is bound to no user. */
+export async function weixinLogin(code: string): Promise<{ statusCode: number; body: LoginReply }> {
+  const reply = await plainRequest({ method: 'GET', url: serverUrl('/auth/weixin'), params: { code } })
+  return { statusCode: reply.statusCode, body: readBody<LoginReply>(reply.data) }
+}
+
+// With the user's token.
+
+export const userInfo = () => get<UserInfo>('/user/info')
+
+/** The club record's `code` for a user without a club. */
+export const NO_CLUB_CODE = 99
+
+export const clubUserInfo = () => get<ClubUserInfo>('/club/user/info')
+
+export const todoTips = () => get<TodoTip[]>('/sys/tips/list')
+
+export const taobaoAuthConfig = () => post<TaobaoAuthConfig>('/taoke/oauth/config')
+
+/** One page of the user's friends; `current` counts from 1. */
+export const friendList = (current: number) => get<FriendRecord[]>('/user/friend/list', { current })
+
+/** One page of the user's Taobao orders with `status` (0: every order); `current` counts from 1. */
+export const taobaoOrders = (current: number, status: number) =>
+  get<PageRecords<OrderRecord>>('/taoke/tb/list', { current, status })
