@@ -2,6 +2,7 @@
 // the handlers of its `up` and `down`. A list page states only how one page of rows is fetched.
 import { shallowRef, type ShallowRef } from 'vue'
 import type { ApiReply, PageRecords } from '../api-types'
+import { isServerSuccess } from '../server-api'
 import { createListLoad, type ListLoad } from './list-load'
 import { scrollInit, type ListOptions, type ListState } from './list-state'
 import { gatedByQuery, type ListHandler } from './query-gated-list'
@@ -85,7 +86,7 @@ export interface ApiRowsRule {
 
 /** The rows of an API-server list reply: only with `code` 0 (unless the rule reads any code), and only an array. */
 export function apiRows<Row>(reply: ApiReply<ApiListData<Row>> | undefined, { rowsAt, readsAnyCode = false }: ApiRowsRule): Row[] | null {
-  if (!reply || (reply.code !== 0 && !readsAnyCode)) return null
+  if (!reply || (!isServerSuccess(reply) && !readsAnyCode)) return null
   const { data } = reply
   let rows: unknown
   if (rowsAt === 'data') rows = data
