@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { clearLog, createSession, fault, getState, requestLog, reset, setState } from './control-client'
+import { CLUB_MENU, ME_MENU, ORIGIN_MARK } from './fixtures/club'
 import { call, useFakeBackend } from './test-server'
 
 const server = useFakeBackend()
+
+/** The seeded me and club menus, their web-host links on the origin the request reached. */
+const seededMenus = () => ({ me: JSON.stringify(ME_MENU), club: JSON.stringify(CLUB_MENU).replaceAll(ORIGIN_MARK, server.url()) })
 
 function menus() {
   return call<{ code: number; data: Record<string, unknown> }>(server.url(), '/api/res/app/menu/ck', { form: { os: 'android', v: '1' } })
@@ -62,14 +66,14 @@ describe('state', () => {
   })
 
   it('patches menus, login options and a user', async () => {
-    expect((await menus()).body).toEqual({ code: 0, msg: '', data: { v: 20003, index: '', cls: '', me: '', club: '', hehuoren: '' } })
+    expect((await menus()).body).toEqual({ code: 0, msg: '', data: { v: 20003, index: '', cls: '', ...seededMenus(), hehuoren: '' } })
     await setState(server.url(), {
       menuVersion: 99999999,
       menus: { index: '[{"name":"首页"}]', cls: null },
       syPhone: 0,
       user: { phone: '13900139000', nickName: '改名了', authTaobao: 1 },
     })
-    expect((await menus()).body.data).toEqual({ v: 99999999, index: '[{"name":"首页"}]', me: '', club: '', hehuoren: '' })
+    expect((await menus()).body.data).toEqual({ v: 99999999, index: '[{"name":"首页"}]', ...seededMenus(), hehuoren: '' })
     expect((await call(server.url(), '/api/sysconfig/login')).body).toEqual({ code: 0, data: { phone: 0 } })
     const { access_token } = await createSession(server.url(), { phone: '13900139000' })
     expect((await call(server.url(), '/api/user/info', { token: access_token })).body).toMatchObject({
@@ -97,6 +101,8 @@ describe('state', () => {
     ['/state', { menuVerison: 1 }, 'state: unknown field "menuVerison"'],
     ['/state', { menuVersion: 1, menus: { home: '' } }, 'state: bad value for "menus"'],
     ['/state', { menuVersion: 1, user: { phone: '10000000000', nickName: 'x' } }, 'state: unknown user 10000000000'],
+    ['/state', { menuVersion: 1, club: { phone: '13900139000', bankDiamond: 1 } }, 'state: no club for 13900139000'],
+    ['/state', { menuVersion: 1, club: { bankDiamond: [1] } }, 'state: bad value for "club"'],
     ['/session', { phone: '10000000000' }, 'session: unknown user 10000000000'],
   ])('refuses a malformed %s body %j', async (path, body, error) => {
     const reply = await call(server.url(), `/__control${path}`, {

@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { DEFAULT_STATIC_DIR, REPO_ROOT } from './paths'
+import { SAFE_PASSWORD } from './fixtures/club'
 import { startFakeBackend } from './server'
 import { demoAccount } from './state'
 
@@ -23,7 +24,7 @@ async function main(): Promise<void> {
   const port = process.env.PORT ? Number(process.env.PORT) : undefined
   const { url } = await startFakeBackend({ port, host: process.env.HOST || undefined })
   console.log(`[fake-backend] Tovanel推广 at ${url}/`)
-  console.log(`[fake-backend] demo account: ${demoAccount.phone} / ${demoAccount.password}`)
+  console.log(`[fake-backend] demo account: ${demoAccount.phone} / ${demoAccount.password}, safe password ${SAFE_PASSWORD}`)
 }
 
 main().catch((error: unknown) => {

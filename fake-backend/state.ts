@@ -1,6 +1,8 @@
 // The servers' data, seeded from the fixtures: accounts, menus and start-up settings.
 import accountsFixture from './fixtures/accounts.json'
 import appConfigFixture from './fixtures/app-config.json'
+import { seedClubWorld, type ClubWorld } from './club'
+import { CLUB_MENU, ME_MENU, ORIGIN_MARK } from './fixtures/club'
 import { BadRequest } from './request'
 import { MENU_KEYS, type ClubRecord, type MenuKey, type MenuTexts, type StatePatch, type StateView, type TipRecord, type UserRecord } from './types'
 
@@ -23,6 +25,7 @@ export interface BackendState {
   appConfig: Record<string, unknown>
   /** Length of the friend list. */
   friendCount: number
+  club: ClubWorld
 }
 
 const seedAccounts: Account[] = accountsFixture
@@ -32,11 +35,12 @@ export function seedState(): BackendState {
   return structuredClone({
     accounts: seedAccounts,
     menuVersion: appConfigFixture.menuVersion,
-    menus: appConfigFixture.menus,
+    menus: { ...appConfigFixture.menus, club: JSON.stringify(CLUB_MENU), me: JSON.stringify(ME_MENU) },
     syPhone: appConfigFixture.syPhone,
     accessTokenTtl: appConfigFixture.accessTokenTtl,
     appConfig: appConfigFixture.appConfig,
     friendCount: appConfigFixture.friendCount,
+    club: seedClubWorld(seedAccounts),
   })
 }
 
@@ -57,23 +61,33 @@ export function accountByUid(state: BackendState, uid: string): Account | undefi
 
 /** Applies a checked patch; refuses it (changing nothing) when it names an unknown user. */
 export function applyStatePatch(state: BackendState, patch: StatePatch): void {
+  const { phone: clubPhone = demoAccount.phone, ...clubFields } = patch.club ?? {}
+  const club = patch.club && accountByPhone(state, clubPhone)?.club
+  if (patch.club && !club) throw new BadRequest(`state: no club for ${clubPhone}`)
   if (patch.user) {
     const { phone = demoAccount.phone, ...fields } = patch.user
     const account = accountByPhone(state, phone)
     if (!account) throw new BadRequest(`state: unknown user ${phone}`)
     Object.assign(account.user, fields)
   }
+  if (club) Object.assign(club, clubFields)
   if (patch.menuVersion !== undefined) state.menuVersion = patch.menuVersion
   if (patch.menus) Object.assign(state.menus, patch.menus)
   if (patch.syPhone !== undefined) state.syPhone = patch.syPhone
   if (patch.accessTokenTtl !== undefined) state.accessTokenTtl = patch.accessTokenTtl
   if (patch.friendCount !== undefined) state.friendCount = patch.friendCount
   if (patch.tips) accountByPhone(state, demoAccount.phone)!.tips = patch.tips
+  if (patch.clubNotices) state.club.notices = patch.clubNotices
 }
 
-/** The menu texts of the menu reply: those set to `null` are left out. */
-export function menuTexts(state: BackendState): Partial<Record<MenuKey, string>> {
-  return Object.fromEntries(MENU_KEYS.flatMap((key) => (state.menus[key] === null ? [] : [[key, state.menus[key]]])))
+/** The menu texts of the menu reply: those set to `null` are left out; links to the web host name `origin`. */
+export function menuTexts(state: BackendState, origin: string): Partial<Record<MenuKey, string>> {
+  return Object.fromEntries(
+    MENU_KEYS.flatMap((key) => {
+      const text = state.menus[key]
+      return text === null ? [] : [[key, text.replaceAll(ORIGIN_MARK, origin)]]
+    }),
+  )
 }
 
 export function stateView(state: BackendState): StateView {

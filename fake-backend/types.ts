@@ -44,6 +44,13 @@ export interface TipRecord {
   action: string
 }
 
+/** One club notice of GET /api/sys/notice/sysmsg/club. */
+export interface ClubNoticeRecord {
+  title: string
+  url: string
+  opentype: string
+}
+
 /** Body of a successful login or token refresh. */
 export interface TokenReply {
   access_token: string
@@ -135,6 +142,10 @@ export interface StatePatch {
   tips?: TipRecord[]
   /** Fields merged into the user with this phone (the demo user when `phone` is absent). */
   user?: { phone?: string } & Partial<Omit<UserRecord, 'phone'>> & Record<string, unknown>
+  /** Fields merged into the club record of the user with this phone (the demo user when absent). */
+  club?: { phone?: string } & Partial<ClubRecord>
+  /** Replaces the club notices. */
+  clubNotices?: ClubNoticeRecord[]
 }
 
 /** The state as GET /__control/state shows it. */

@@ -1,5 +1,6 @@
 // Start-up configuration of the API server: login options, menus and app settings.
 import { json } from '../reply'
+import { originOf } from '../request'
 import { menuTexts } from '../state'
 import type { Route } from './area'
 
@@ -14,7 +15,7 @@ export const configRoutes: Route[] = [
     path: '/res/app/menu/ck',
     handle(request) {
       const { state } = request.backend
-      return json({ code: 0, msg: '', data: { v: state.menuVersion, ...menuTexts(state) } })
+      return json({ code: 0, msg: '', data: { v: state.menuVersion, ...menuTexts(state, originOf(request)) } })
     },
   },
   {

@@ -1,16 +1,8 @@
-// The signed-in user's records and to-do tips.
+// The signed-in user's record and to-do tips.
 import { json } from '../reply'
 import type { Route } from './area'
 
 export const userRoutes: Route[] = [
   { method: 'GET', path: '/user/info', auth: true, handle: (_request, session) => json({ code: 0, data: session.account.user }) },
-  {
-    method: 'GET',
-    path: '/club/user/info',
-    auth: true,
-    handle(_request, { account }) {
-      return account.club ? json({ code: 0, data: account.club }) : json({ code: 99, msg: '尚未开通俱乐部' })
-    },
-  },
   { method: 'GET', path: '/sys/tips/list', auth: true, handle: (_request, { account }) => json({ code: 0, data: account.tips }) },
 ]

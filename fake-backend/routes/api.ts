@@ -1,5 +1,6 @@
 // The API server: every route module of its areas under "/api".
 import { authRoutes } from './api-auth'
+import { clubRoutes } from './api-club'
 import { configRoutes } from './api-config'
 import { friendRoutes } from './api-friends'
 import { orderRoutes } from './api-orders'
@@ -12,5 +13,5 @@ export const apiArea: Area = {
   prefix: '/api',
   logged: true,
   faultable: true,
-  routes: [...authRoutes, ...configRoutes, ...userRoutes, ...friendRoutes, ...taokeRoutes, ...orderRoutes, ...testRoutes],
+  routes: [...authRoutes, ...configRoutes, ...userRoutes, ...friendRoutes, ...taokeRoutes, ...orderRoutes, ...clubRoutes, ...testRoutes],
 }

@@ -51,6 +51,10 @@ export function parseStatePatch(body: unknown): StatePatch {
     tips: (value) =>
       Array.isArray(value) && value.every((tip) => isRecord(tip) && [tip.title, tip.btn, tip.action].every(isString)),
     user: (value) => isRecord(value) && (value.phone === undefined || isString(value.phone)),
+    club: (value) =>
+      isRecord(value) && Object.entries(value).every(([key, field]) => (key === 'phone' ? isString(field) : isString(field) || isNumber(field))),
+    clubNotices: (value) =>
+      Array.isArray(value) && value.every((notice) => isRecord(notice) && [notice.title, notice.url, notice.opentype].every(isString)),
   }) as StatePatch
 }
 

@@ -7,8 +7,15 @@ import { settings } from '@/settings'
 import type {
   ApiReply,
   AppConfig,
+  ClubNotice,
+  ClubSysInfo,
   ClubUserInfo,
+  CollectListData,
+  CollectSummary,
+  DividendRecord,
+  ExchangeRecord,
   FriendRecord,
+  LedgerRecord,
   LoginConfig,
   MenuReplyData,
   OrderRecord,
@@ -16,6 +23,8 @@ import type {
   TaobaoAuthConfig,
   TodoTip,
   TokenReply,
+  UpgradeHistoryRecord,
+  UpgradeOption,
   UserInfo,
 } from './api-types'
 import { plainRequest, type PlainRequest } from './plain-request'
@@ -104,3 +113,48 @@ export const friendList = (current: number) => get<FriendRecord[]>('/user/friend
 /** One page of the user's Taobao orders with `status` (0: every order); `current` counts from 1. */
 export const taobaoOrders = (current: number, status: number) =>
   get<PageRecords<OrderRecord>>('/taoke/tb/list', { current, status })
+
+// Club.
+
+/** POST "/club/user/active": asks the server to open the user's club; the club record follows later. */
+export const activateClub = () => post('/club/user/active', {})
+
+export const clubNotices = () => get<ClubNotice[]>('/sys/notice/sysmsg/club')
+
+/** One page of the pending blue diamonds with the summary; `current` counts from 1. */
+export const collectList = (current: number) =>
+  get<CollectListData>('/club/bank/collect/list', { current, sort: '1', asc: '1' })
+
+/** Collects the pending batch `id` into the bank. */
+export const collectReward = (id: number | string) => post('/club/bank/collect/reward', { id })
+
+export const collectSummary = () => get<CollectSummary>('/club/bank/collect/stat')
+
+export const clubSysInfo = () => get<{ sysinfo?: ClubSysInfo }>('/club/sys/info')
+
+/** Exchanges `num` points (as typed) for bound blue diamonds, confirmed by the safe password. */
+export const exchangeBlueDiamond = (password: string, num: string) =>
+  post('/club/user/exchange/bluediamond', { password, num })
+
+export const exchangeRecords = (current: number) =>
+  get<ExchangeRecord[]>('/club/user/exchange/bluediamond/list', { current })
+
+/** One page of a club ledger: `path` is its number on the server, from 1. */
+export const clubLedger = (path: number, current: number) => get<LedgerRecord[]>(`/club/log/list/${path}`, { current })
+
+export const dividendList = (current: number) => get<DividendRecord[]>('/club/dividend/list', { current })
+
+export const upgradeConfig = () => get<UpgradeOption[]>('/club/upgrade/config')
+
+export interface UpgradeRequest {
+  times: number
+  useBank: boolean
+  /** The friend's phone; empty for the user's own club. */
+  phone: string
+  safepwd: string
+}
+
+export const upgradeClub = (request: UpgradeRequest) => post('/club/upgrade/process', { ...request })
+
+/** One page of the upgrade history; its page number travels in the path itself. */
+export const upgradeHistory = (current: number) => get<UpgradeHistoryRecord[]>(`/club/upgrade/history?current=${current}`)
