@@ -26,7 +26,7 @@ test.describe('the to-do tips on the me tab', () => {
     await expect(rows(page).locator('.todo-warn__btn')).toHaveText(['去激活', '去绑定'])
 
     await rows(page).locator('.todo-warn__btn', { hasText: '去激活' }).click()
-    await expect(page.locator('.tab-page__title', { hasText: '俱乐部' })).toBeVisible()
+    await expect(page.locator('.club__level')).toHaveText('等级: Lv2')
 
     await openTab(page, '我的')
     await expect(popup(page)).toBeVisible()

@@ -1,6 +1,6 @@
 /**
- * Draws the app's launch image, logo, empty-list picture, tab-bar icons and the shopping guide's
- * pictures into src/static/ by rendering HTML/SVG in headless Chromium, then fails if a file
+ * Draws the app's launch image, logo, empty-list picture, tab-bar icons, the shopping guide's and
+ * the club's pictures into src/static/ by rendering HTML/SVG in headless Chromium, then fails if a file
  * exceeds its size budget.
  *
  *   npx tsx scripts/draw-assets.ts
@@ -137,6 +137,29 @@ const taokeAssets: Asset[] = [
   { path: 'src/static/taobao/images/auth-success.png', width: 160, height: 160, html: successPage(160), type: 'png', transparent: true, maxBytes: 6_000 },
 ]
 
+/** The club's icon pictures (file, glyph, disc colour), on the club tab and its pages. */
+const clubIcons: [path: string, glyph: string, colour: string][] = [
+  ['src/static/image/icon/hehuoren.png', 'team-fill', '#f5412d'],
+  ['src/static/image/icon/menu111.png', 'bank-fill', '#2f8cff'],
+  ['src/static/image/icon/lanzuan.png', 'vip-diamond-fill', '#3a7bff'],
+  ['src/static/image/icon/shilianzhinan.png', 'book-open-fill', '#19b36b'],
+  ['src/static/image/icon/video-icon.png', 'video-on-fill', '#ff8a1f'],
+  ['src/static/image/icon/fenhong.png', 'coins-fill', '#e8a317'],
+  ['src/static/image/icon/duihuan.png', 'exchange-fill', '#9061ff'],
+  ['src/static/image/icon/bluedp.png', 'vip-diamond-fill', '#5b86e5'],
+  ['src/static/taobao/menu/icon/12.png', 'wallet-3-fill', '#00c77a'],
+]
+
+const clubAssets: Asset[] = clubIcons.map(([path, glyph, colour]) => ({
+  path,
+  width: MENU_ICON_SIZE,
+  height: MENU_ICON_SIZE,
+  html: menuIconPage(MENU_ICON_SIZE, glyph, colour),
+  type: 'png',
+  transparent: true,
+  maxBytes: 4_000,
+}))
+
 const LOADING_SIZE = 120
 const LOADING_FRAMES = 12
 
@@ -178,6 +201,7 @@ const assets: Asset[] = [
     tabIcon(`src/static/menu_imgs/${stem}a.png`, selected, brand.primary),
   ]),
   ...taokeAssets,
+  ...clubAssets,
 ]
 
 async function main(): Promise<void> {

@@ -104,6 +104,12 @@ export function createFakeUni() {
     oauthProviders: ['weixin'] as string[] | 'fail',
     wechatCode: 'bound-13800138000' as string | 'fail',
     modalConfirms: true,
+    /** Titles set on the title bar, oldest first. */
+    titles: [] as string[],
+    /** The item lists of the action sheets shown, oldest first. */
+    actionSheets: [] as string[][],
+    /** The index a person taps in the next action sheet, or 'cancel'. */
+    actionSheetChoice: 'cancel' as number | 'cancel',
   }
 
   function navigate(kind: string, options: Callbacks<unknown> & { url: string }, apply: (page: PageEntry) => string | null): void {
@@ -201,6 +207,17 @@ export function createFakeUni() {
       state.ui.push({ kind: 'loading', title: options.title, mask: options.mask })
       state.loading = true
     },
+    showActionSheet: (options: Callbacks<{ tapIndex: number }> & { itemList: string[] }) => {
+      state.actionSheets.push([...options.itemList])
+      const choice = state.actionSheetChoice
+      Promise.resolve().then(() =>
+        settle(options, choice === 'cancel' ? { ok: false, errMsg: 'showActionSheet:fail cancel' } : { ok: true, result: { tapIndex: choice } }),
+      )
+    },
+    setNavigationBarTitle: (options: Callbacks<unknown> & { title: string }) => {
+      state.titles.push(options.title)
+      Promise.resolve().then(() => settle(options, { ok: true, result: {} }))
+    },
     hideLoading: () => {
       state.ui.push({ kind: 'hideLoading' })
       state.loading = false
@@ -268,6 +285,9 @@ export function createFakeUni() {
     state.oauthProviders = ['weixin']
     state.wechatCode = 'bound-13800138000'
     state.modalConfirms = true
+    state.titles = []
+    state.actionSheets = []
+    state.actionSheetChoice = 'cancel'
   }
 
   function getCurrentPages() {

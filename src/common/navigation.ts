@@ -71,6 +71,19 @@ export function openPagePath(url: string): void {
   else stackPage(url)
 }
 
+/**
+ * Opens a page path the way a server names the open type: "switchTab", "redirect" or "reLaunch";
+ * any other (the usual "navigate") as `openPagePath` does. An empty path opens nothing.
+ */
+export function openPageWithType(url: string | undefined, openType: string | undefined): void {
+  if (!url) return
+  const absolute = `/${url.replace(/^\/+/, '')}`
+  if (openType === 'switchTab') uni.switchTab({ url: absolute })
+  else if (openType === 'redirect') uni.redirectTo({ url: absolute })
+  else if (openType === 'reLaunch') uni.reLaunch({ url: absolute })
+  else openPagePath(absolute)
+}
+
 export function goodsDetailPath(itemid: string | number | undefined): string {
   return `${GOODS_DETAIL_PAGE}?${encodeQuery({ itemId: String(itemid ?? '') })}`
 }
