@@ -1,0 +1,63 @@
+// The club ledgers: the movements of one of six accounts, chosen by the query's `type` and switched
+// from the title bar's action sheet, page by page.
+import { ref } from 'vue'
+import type { LedgerRecord } from '@/common/api-types'
+import { apiRows, usePagedList } from '@/common/list/paged-list'
+import { clubLedger } from '@/common/server-api'
+
+/** The ledgers' names by `type`; the server numbers them from 1. */
+export const LEDGER_NAMES = ['钱庄蓝钻', '绑定蓝钻', '经验值', '钱庄上限', '红钻', '积分'] as const
+
+export const ledgerTitle = (type: number): string => `${LEDGER_NAMES[type]}明细`
+
+/** The ledger a query `type` names: a whole number from 0 to 5, anything else ledger 0. */
+export function ledgerTypeOf(type: string | undefined): number {
+  const value = Number(type)
+  return type !== undefined && type.trim() !== '' && Number.isInteger(value) && value >= 0 && value < LEDGER_NAMES.length ? value : 0
+}
+
+export interface LedgerAmount {
+  text: string
+  /** Income shows calm, spending alarmed. */
+  income: boolean
+}
+
+/** A movement's amount: income with its "+", spending as sent. */
+export function ledgerAmount(amount: LedgerRecord['amount']): LedgerAmount {
+  const income = Number(amount) > 0
+  return { text: income ? `+${amount}` : String(amount ?? ''), income }
+}
+
+function setTitle(type: number): void {
+  void uni.setNavigationBarTitle({ title: ledgerTitle(type) })
+}
+
+export function useLedgerPage() {
+  const type = ref(0)
+  const list = usePagedList<LedgerRecord>({
+    what: '[ledger] load',
+    showsLoading: true,
+    fetchPage: async (current) => apiRows(await clubLedger(type.value + 1, current), { rowsAt: 'data' }),
+  })
+
+  /** Another ledger: its title, and its first page as a refresh in place of any load on its way. */
+  function switchTo(next: number): void {
+    type.value = next
+    setTitle(next)
+    void list.upCallback(list.listScroller, true)
+  }
+
+  return {
+    ...list,
+    type,
+    readQuery(query: { type?: string }): void {
+      type.value = ledgerTypeOf(query.type)
+      setTitle(type.value)
+    },
+    /** The title-bar button: the six ledgers in an action sheet; cancelling changes nothing. */
+    onTitleButton(index: number): void {
+      if (index !== 0) return
+      uni.showActionSheet({ itemList: [...LEDGER_NAMES], success: ({ tapIndex }) => switchTo(tapIndex) })
+    },
+  }
+}
