@@ -1,9 +1,12 @@
 // The launch steps, run once when the app process starts: portrait lock, the three icon fonts,
-// the phone-login switch and the menus. Each request runs on its own and fails silently.
+// the phone-login switch and the menus, and the session when the entry page is not the first page.
+// Each request runs on its own and fails silently.
 import { appVersion, lockPortrait, osName } from '@/platform/runtime'
 import type { ApiReply, LoginConfig } from './api-types'
 import { requestMenus } from './menus'
+import { ENTRY_PAGE } from './navigation'
 import { plainRequest, serverUrl } from './plain-request'
+import { restoreSession } from './tokenUtils'
 
 export const ICON_FONTS = [
   { family: 'uiIconfont', file: '/static/ttf/ui-icons.ttf' },
@@ -33,9 +36,18 @@ export async function getLoginConfig(): Promise<void> {
   }
 }
 
-export function launchApp(): void {
+/** Whether the app opens on the entry page; the App always does, the browser's start path may name any page. */
+function opensOnEntryPage(firstPage: string | undefined): boolean {
+  return !firstPage || `/${firstPage.replace(/^\/+/, '')}` === ENTRY_PAGE
+}
+
+/** `firstPage` is the path of the page the app opens on, as the launch options give it. */
+export function launchApp(firstPage?: string): void {
   lockPortrait()
   registerIconFonts()
   void getLoginConfig()
   void requestMenus('launch')
+  // A reload or an opened link in the browser starts on its own page: the entry page, which restores
+  // the session, does not run then, so launch restores it in its place.
+  if (!opensOnEntryPage(firstPage)) restoreSession()
 }

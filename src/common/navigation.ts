@@ -1,6 +1,8 @@
 // Openings of the login page and the home tab that several modules share.
 
 export const LOGIN_PAGE = '/pages/main/login/login'
+/** The page every start of the App opens on first. */
+export const ENTRY_PAGE = '/pages/main/login/autoLogin'
 export const HOME_TAB = '/pages/taoke/taoke-index/taoke-index'
 
 /** The five tab pages; the framework opens them only by switching tabs. */

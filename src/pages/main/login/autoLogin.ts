@@ -1,11 +1,10 @@
 // The start-up sequence of the entry page: app configuration and menus at once, the token restore
 // and check after 200 ms, and the relaunch on the home tab 1500 ms after the page is ready.
 import type { ApiReply, AppConfig } from '@/common/api-types'
-import { helperConfig } from '@/common/helper-config'
 import { requestMenus } from '@/common/menus'
 import { HOME_TAB } from '@/common/navigation'
 import { plainRequest, serverUrl } from '@/common/plain-request'
-import { checkAccessToken, restoreToken } from '@/common/tokenUtils'
+import { restoreSession } from '@/common/tokenUtils'
 import { appVersion, closeSplash, osName } from '@/platform/runtime'
 import { useSessionStore } from '@/store/session'
 
@@ -29,12 +28,6 @@ export async function fetchAppConfig(): Promise<void> {
   } catch {
     // Pages fall back to their own defaults.
   }
-}
-
-/** Restores the stored token pair and, when there is an access token, has the server confirm it. */
-export function restoreSession(): void {
-  restoreToken()
-  if (helperConfig.access_token) void checkAccessToken()
 }
 
 /** Runs when the entry page loads. */
