@@ -14,6 +14,28 @@ export const TAB_PAGES = [
   '/pages/main/me/me/me',
 ] as const
 
+type OpeningOptions = { url: string; fail: (error: { errMsg?: string }) => void; complete?: () => void }
+
+// Named one by one: the browser build keeps only the framework calls that the code names.
+const openings = {
+  navigateTo: (options: OpeningOptions) => uni.navigateTo(options),
+  reLaunch: (options: OpeningOptions) => uni.reLaunch(options),
+  switchTab: (options: OpeningOptions) => uni.switchTab(options),
+}
+type Opening = keyof typeof openings
+
+/**
+ * Every page this module opens goes through here. A path that no page registers (a server menu may
+ * name one) opens nothing: the framework refuses it, and the refusal is logged instead of thrown.
+ */
+function openPage(opening: Opening, url: string, complete?: () => void): void {
+  openings[opening]({
+    url,
+    fail: (error: { errMsg?: string }) => console.error(`[navigation] ${url.split('?')[0]} did not open:`, error.errMsg ?? ''),
+    complete,
+  })
+}
+
 let loginOpening = false
 
 function topRoute(): string {
@@ -25,21 +47,18 @@ function topRoute(): string {
 export function openLoginPage(query = ''): void {
   if (loginOpening || topRoute() === LOGIN_PAGE) return
   loginOpening = true
-  uni.navigateTo({
-    url: LOGIN_PAGE + query,
-    complete: () => {
-      loginOpening = false
-    },
+  openPage('navigateTo', LOGIN_PAGE + query, () => {
+    loginOpening = false
   })
 }
 
 /** Replaces the whole page stack with the login page. */
 export function relaunchToLogin(): void {
-  uni.reLaunch({ url: LOGIN_PAGE })
+  openPage('reLaunch', LOGIN_PAGE)
 }
 
 export function switchToHome(): void {
-  uni.switchTab({ url: HOME_TAB })
+  openPage('switchTab', HOME_TAB)
 }
 
 /** Leaves the current page: one page back, or the home tab when nothing is behind it. */
@@ -51,6 +70,6 @@ export function backOrHome(): void {
 /** Opens a page path: a tab page by switching to it, any other page stacked on the current one. */
 export function openPagePath(url: string): void {
   const path = `/${url.split('?')[0].replace(/^\/+/, '')}`
-  if ((TAB_PAGES as readonly string[]).includes(path)) uni.switchTab({ url: path })
-  else uni.navigateTo({ url })
+  if ((TAB_PAGES as readonly string[]).includes(path)) openPage('switchTab', path)
+  else openPage('navigateTo', url)
 }

@@ -4,9 +4,10 @@ import { settings } from '@/settings'
 import { useSessionStore } from '@/store/session'
 import type { ClubUserInfo, UserInfo } from '../api-types'
 import * as helper from '../helper'
-import { openLoginPage } from '../navigation'
+import { openLoginPage, openPagePath } from '../navigation'
 import { encodeQuery } from '../query'
 import { http } from '../request-config'
+import { startsAsWebLink } from '../web-links'
 
 export const serverHost = settings.serverHost
 export const taobaoHost = settings.taobaoHost
@@ -52,19 +53,21 @@ export function toLogin(delta: number | string = 1): void {
   openLoginPage(`?${encodeQuery({ delta: Number(delta) || 1 })}`)
 }
 
+/** A web link in one of the in-app web pages; any other text names a page, which would show nothing there. */
+function openInWebPage(page: '/pages/web/web' | '/pages/web/hweb', url: string, title?: string): void {
+  if (startsAsWebLink(url)) uni.navigateTo({ url: `${page}?${encodeQuery({ url, title })}` })
+  else openPagePath(url)
+}
+
 /** Mode 0 opens the bare web page, any other mode the titled in-app browser. */
 export function openWeb(url: string, mode = 1): void {
-  const page = mode === 0 ? '/pages/web/web' : '/pages/web/hweb'
-  uni.navigateTo({ url: `${page}?${encodeQuery({ url })}` })
+  openInWebPage(mode === 0 ? '/pages/web/web' : '/pages/web/hweb', url)
 }
 
 /** With a title: the titled in-app browser showing it; without: the bare web page. */
 export function openWebWithTitle(url: string, title?: string): void {
-  if (!title) {
-    openWeb(url, 0)
-    return
-  }
-  uni.navigateTo({ url: `/pages/web/hweb?${encodeQuery({ url, title })}` })
+  if (title) openInWebPage('/pages/web/hweb', url, title)
+  else openWeb(url, 0)
 }
 
 /** The integer part of value / (750 / window width in px). */
