@@ -7,7 +7,7 @@ import type { ListState } from '@/components/vexo-scroll/list-state'
 import { useCursorList } from '@/common/taoke/cursor-list'
 import { hotKeywords, isSuccess, keywordItems, superSearch } from '@/common/taoke/goods-api'
 import type { Cursor, HotKeyword } from '@/common/taoke/goods-types'
-import { clearHistory, readHistory, rememberKeyword, type HistoryEntry } from './search-history'
+import { clearHistory, isBlankKeyword, readHistory, rememberKeyword, type HistoryEntry } from './search-history'
 import type { PageQuery } from '@/common/query'
 import { readSearchQuery, type SearchQuery } from './search-query'
 
@@ -18,7 +18,7 @@ export function useGoodsSearch() {
   const cid = ref(0)
   const hotsearch = shallowRef<HotKeyword[]>([])
   const recentKeyword = shallowRef<HistoryEntry[]>([])
-  const showHotSearch = computed(() => keyword.value === '')
+  const showHotSearch = computed(() => isBlankKeyword(keyword.value))
   const hotShown = computed(() => hotsearch.value.slice(0, HOT_KEYWORDS_SHOWN))
 
   /** What the pages of the list belong to: taken from the bar by every first page. */
@@ -66,7 +66,7 @@ export function useGoodsSearch() {
   /** Opened with a keyword (and maybe a category) it searches; without one it shows the hot keywords. */
   function load(query: PageQuery | undefined): void {
     const opened = readSearchQuery(query)
-    if (!opened.keyword) {
+    if (isBlankKeyword(opened.keyword)) {
       void fetchHotKeywords()
       return
     }
@@ -79,16 +79,16 @@ export function useGoodsSearch() {
     recentKeyword.value = readHistory()
   }
 
-  /** The bar's search key or "搜索": a search of the text, in no category; an empty bar searches nothing. */
+  /** The bar's search key or "搜索": a search of the text, in no category; a blank bar searches nothing. */
   function confirmSearch(): void {
     uni.hideKeyboard()
     cid.value = 0
-    if (keyword.value) newSearch()
+    if (!isBlankKeyword(keyword.value)) newSearch()
   }
 
   /** A history or hot keyword chip. */
   function searchChip(chosen: string): void {
-    if (!chosen) return
+    if (isBlankKeyword(chosen)) return
     keyword.value = chosen
     cid.value = 0
     newSearch()
