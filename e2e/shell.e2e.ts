@@ -21,6 +21,30 @@ test.describe('start-up', () => {
     await page.screenshot({ path: 'docs/screenshot-home.png' })
   })
 
+  test('a cold start through the home, categories and me tabs fetches only from the app\'s own servers, and finds everything', async ({ page, backend }) => {
+    const outside: string[] = []
+    const missing: string[] = []
+    page.on('request', (request) => {
+      const url = new URL(request.url())
+      if (/^https?:$/.test(url.protocol) && url.origin !== backend.url) outside.push(request.url())
+    })
+    page.on('requestfailed', (request) => missing.push(`${request.url()} ${request.failure()?.errorText}`))
+    page.on('response', (response) => void (response.status() >= 400 && missing.push(`${response.url()} ${response.status()}`)))
+    page.on('console', (message) => void (message.text().startsWith('Failed to load resource') && missing.push(message.text())))
+
+    await startApp(page)
+    await expect(page.locator('.goods-card').first()).toBeVisible()
+    await openTab(page, '分类')
+    await expect(page.locator('.classified')).toBeVisible()
+    await openTab(page, '我的')
+    await expect(page.locator('.me__name')).toHaveText('点击登录')
+    // The framework's own style sheet asks for its pictures a few seconds after the start.
+    await page.waitForTimeout(3500)
+
+    expect(outside).toEqual([])
+    expect(missing).toEqual([])
+  })
+
   test('hides the club tab for menu version 99999999', async ({ page, backend }) => {
     await backend.setState({ menuVersion: 99999999 })
     await startApp(page)
