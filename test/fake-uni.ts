@@ -89,7 +89,6 @@ export function createFakeUni() {
     clipboard: '',
     events: new Map<string, Set<(...args: unknown[]) => void>>(),
     tabBar: { hidden: new Set<number>() },
-    fonts: [] as string[],
     systemInfo: {
       platform: 'android',
       osName: 'android',
@@ -242,7 +241,6 @@ export function createFakeUni() {
       if (options.visible === true) state.tabBar.hidden.delete(options.index)
       settle(options, { ok: true, result: {} })
     },
-    loadFontFace: (options: { family: string }) => void state.fonts.push(options.family),
 
     getProvider: (options: Callbacks<{ provider: string[] }> & { service: string }) =>
       Promise.resolve().then(() =>
@@ -264,7 +262,6 @@ export function createFakeUni() {
     state.clipboard = ''
     state.events.clear()
     state.tabBar.hidden.clear()
-    state.fonts = []
     state.oauthProviders = ['weixin']
     state.wechatCode = 'bound-13800138000'
     state.modalConfirms = true
