@@ -246,10 +246,13 @@ export function createFakeUni() {
       Promise.resolve().then(() =>
         settle(options, state.oauthProviders === 'fail' ? { ok: false, errMsg: 'getProvider:fail' } : { ok: true, result: { provider: state.oauthProviders } }),
       ),
-    login: (options: Callbacks<{ code: string }> & { provider: string }) =>
-      Promise.resolve().then(() =>
-        settle(options, state.wechatCode === 'fail' ? { ok: false, errMsg: 'login:fail' } : { ok: true, result: { code: state.wechatCode } }),
-      ),
+    // As the App runtime does: a WeChat login answers with a code only when it asks for authorisation only.
+    login: (options: Callbacks<{ code?: string; authResult?: unknown }> & { provider: string; onlyAuthorize?: boolean }) =>
+      Promise.resolve().then(() => {
+        if (state.wechatCode === 'fail') settle(options, { ok: false, errMsg: 'login:fail' })
+        else if (options.provider === 'weixin' && options.onlyAuthorize) settle(options, { ok: true, result: { code: state.wechatCode } })
+        else settle(options, { ok: true, result: { authResult: { openid: 'fake-openid' } } })
+      }),
   }
 
   function reset(): void {
