@@ -1,7 +1,8 @@
-// Entry point: builds the H5 app when no build is there, then serves it with the fake servers.
+// Entry point: builds the H5 app when there is no build or its sources have changed since, then
+// serves it with the fake servers.
 import { spawn } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { join } from 'node:path'
+import { h5BuildIsStale } from './h5-build'
 import { DEFAULT_STATIC_DIR, REPO_ROOT } from './paths'
 import { startFakeBackend } from './server'
 import { demoAccount } from './state'
@@ -16,8 +17,8 @@ function buildH5(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(DEFAULT_STATIC_DIR, 'index.html'))) {
-    console.log('[fake-backend] no H5 build found, running npm run build:h5')
+  if (h5BuildIsStale(REPO_ROOT, join(DEFAULT_STATIC_DIR, 'index.html'))) {
+    console.log('[fake-backend] the H5 build is missing or older than its sources, running npm run build:h5')
     await buildH5()
   }
   const port = process.env.PORT ? Number(process.env.PORT) : undefined
