@@ -23,8 +23,11 @@ function url(name: string, fallback: string): string {
   return value.startsWith('/') ? origin() + value : value
 }
 
-/** The WeChat open-platform app id of a build's variables; the App build writes it into its manifest. */
-export const wechatAppIdOf = (variables: BuildVariables = env): string => text('VITE_WECHAT_APP_ID', 'wx4e7c1d0a93b2f658', variables)
+/**
+ * The WeChat open-platform app id of a build's variables. The App build writes it into its manifest,
+ * where the framework's WeChat login and share read it; no code of the app reads it.
+ */
+export const wechatAppIdOf = (variables: BuildVariables): string => text('VITE_WECHAT_APP_ID', 'wx4e7c1d0a93b2f658', variables)
 
 export const settings = {
   /** API server base URL, no trailing slash. */
@@ -39,8 +42,6 @@ export const settings = {
   oauthClient: text('VITE_OAUTH_CLIENT', 'dG92YW5lbDpmYWtlLWJhY2tlbmQtc2Vj'),
   /** Taobao's OAuth authorize endpoint. */
   taobaoAuthorizeUrl: url('VITE_TAOBAO_AUTHORIZE_URL', '/taobao-oauth/authorize'),
-  /** WeChat open-platform app id. */
-  wechatAppId: wechatAppIdOf(),
   /** The goods-data service's picture host (category shortcut pictures), no trailing slash. */
   goodsImageHost: url('VITE_GOODS_IMAGE_HOST', '/img').replace(/\/+$/, ''),
   /** The maker's account id at the outside goods-data service. */
