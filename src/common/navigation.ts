@@ -1,4 +1,5 @@
-// Openings of the login page and the home tab that several modules share.
+// Page openings that several modules share: the login page, the home tab and any page path, all
+// through one opening that logs a refused path instead of throwing.
 
 export const LOGIN_PAGE = '/pages/main/login/login'
 /** The page every start of the App opens on first. */
