@@ -40,7 +40,7 @@ describe('the blue diamonds an upgrade may use', () => {
   })
 
   it('an absent figure makes the one-click tile warn instead of choosing', () => {
-    expect(chooseTile(9, 'self', availableDiamonds({}, true)).warning).toBe(TOO_FEW_FOR_ONE)
+    expect(chooseTile(9, 'self', availableDiamonds({}, true))?.warning).toBe(TOO_FEW_FOR_ONE)
   })
 })
 

@@ -5,6 +5,7 @@ import { getUserInfo, toLogin } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
 import { todoTips } from '@/common/server-api'
 import { useSessionStore } from '@/store/session'
+import { openPagePath } from '@/common/navigation'
 
 const BUTTON_TARGETS = ['/pages/main/me/set/set', '/pages/system/sys-notice/sys-notice'] as const
 
@@ -24,7 +25,7 @@ export function onTitleButton(index: number): void {
     toLogin()
     return
   }
-  uni.navigateTo({ url: target })
+  openPagePath(target)
 }
 
 /** GET "/sys/tips/list": the reply's `data` becomes the tips whatever the code; a failure keeps them. */
