@@ -1,0 +1,229 @@
+import type { Page } from '@playwright/test'
+import { SAFE_PASSWORD } from '../fake-backend/fixtures/club'
+import { expect, plantSession, test, type Backend } from './fixtures'
+import { inputShowing, openTab, startApp, titleButtons, toast } from './app'
+import { listScroller, openPage } from './list'
+
+const NEWCOMER = '13900139000'
+const NEVER_ACTIVATES = '13600136000'
+
+const pageTitle = (page: Page) => page.locator('.uni-page-head__title:visible')
+const levelLine = (page: Page) => page.locator('.club__level')
+const needExpLine = (page: Page) => page.locator('.club__need-exp')
+const clubIcon = (page: Page, name: string) => page.locator('.club__icon', { hasText: name })
+
+/** The club tab of a planted session, with the to-do popup kept out of the way. */
+async function openClub(page: Page, backend: Backend, phone?: string): Promise<void> {
+  await backend.setState({ tips: [] })
+  await plantSession(page, await backend.session({ phone }))
+  await startApp(page)
+  await openTab(page, '俱乐部')
+}
+
+const requestsTo = async (backend: Backend, path: string) => (await backend.log()).filter((entry) => entry.path === `/api${path}`)
+
+test.describe('the club tab', () => {
+  test('logged out, it asks for a login', async ({ page }) => {
+    await startApp(page)
+    await openTab(page, '我的')
+    await openTab(page, '俱乐部')
+    await expect(page.locator('.login__submit')).toBeVisible()
+    await page.goBack()
+    await expect(page.getByText('您尚未登录')).toBeVisible()
+    await page.locator('.club__login').click()
+    await expect(page.locator('.login__submit')).toBeVisible()
+  })
+
+  test('activating the club polls until the level card shows', async ({ page, backend }) => {
+    await openClub(page, backend, NEWCOMER)
+    await expect(page.getByText('您尚未激活俱乐部')).toBeVisible()
+
+    await page.locator('.club__activate').click()
+
+    await expect(levelLine(page)).toHaveText('等级: Lv1')
+    await expect(toast(page)).toHaveText('激活成功')
+    await expect(needExpLine(page)).toHaveText('再增加1000点经验值可以升至2级')
+    expect(await requestsTo(backend, '/club/user/active')).toHaveLength(1)
+  })
+
+  test('a club that never opens: six polls, then the activation screen stays without a word', async ({ page, backend }) => {
+    await openClub(page, backend, NEVER_ACTIVATES)
+    await page.locator('.club__activate').click()
+    const activatedAt = (await requestsTo(backend, '/club/user/active'))[0].at
+
+    await expect.poll(async () => (await requestsTo(backend, '/club/user/info')).filter((entry) => entry.at > activatedAt).length, { timeout: 10_000 }).toBe(6)
+    await page.waitForTimeout(2500)
+
+    expect((await requestsTo(backend, '/club/user/info')).filter((entry) => entry.at > activatedAt)).toHaveLength(6)
+    await expect(page.getByText('正在激活中')).toBeHidden()
+    await expect(page.getByText('您尚未激活俱乐部')).toBeVisible()
+    await expect(toast(page)).toBeHidden()
+  })
+
+  test('the built-in icons: the guide opens the web host page in the in-app browser', async ({ page, backend }) => {
+    await backend.setState({ menus: { club: null } })
+    await openClub(page, backend)
+
+    await expect(page.locator('.club__icon-name')).toHaveText(['组建战队', '蓝钻钱庄', '待领蓝钻', '俱乐部指南'])
+    await expect(page.locator('.club__task-name')).toHaveText(['看视频得蓝钻'])
+    await clubIcon(page, '俱乐部指南').click()
+
+    await expect(page.frameLocator('.hweb__frame').locator('h1')).toHaveText('/web/app/v1/html/help.html')
+    const opened = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+    // The hash carries the page's query encoded once more.
+    expect(decodeURIComponent(opened.get('title') ?? '')).toBe('俱乐部指南')
+    expect(decodeURIComponent(opened.get('url') ?? '')).toBe(`${backend.url}/web/app/v1/html/help.html`)
+  })
+
+  test('the notices tick by in one line and a tap opens its page', async ({ page, backend }) => {
+    await openClub(page, backend)
+    const notices = page.locator('.club__notice-text')
+    await expect(notices).toHaveCount(3)
+    await expect(notices.nth(1)).toBeInViewport()
+    await expect(notices.nth(2)).toBeInViewport({ timeout: 10_000 })
+
+    await notices.nth(2).click()
+    await expect(pageTitle(page)).toHaveText('兑换')
+  })
+
+  test("the server's menu leads to the dividends", async ({ page, backend }) => {
+    await openClub(page, backend)
+    await clubIcon(page, '蓝钻分红').click()
+
+    await expect(pageTitle(page)).toHaveText('蓝钻分红明细')
+    await expect(page.locator('.dividend-row')).toHaveCount(20)
+    await expect(page.locator('.dividend-row__lost').first()).toHaveText('0个蓝钻因上限不足进入系统循环')
+  })
+
+  test('the bank shows the user figures and yesterday’s platform figures', async ({ page, backend }) => {
+    await openClub(page, backend)
+    await clubIcon(page, '蓝钻钱庄').click()
+
+    await expect(pageTitle(page)).toHaveText('我的钱庄')
+    const figure = (label: string) => page.locator('.bank__figure', { hasText: label }).locator('.bank__value')
+    await expect(figure('可提蓝钻')).toHaveText('45.8')
+    await expect(figure('平台昨日分红值')).toHaveText('0.85')
+  })
+})
+
+test.describe('collecting pending blue diamonds', () => {
+  test('collecting one row takes it off the list and moves the summary; the header stays while the list scrolls', async ({ page, backend }) => {
+    await openClub(page, backend)
+    await clubIcon(page, '待领蓝钻').click()
+    await expect(pageTitle(page)).toHaveText('待领蓝钻')
+    const canget = page.locator('.collect__figure', { hasText: '当前可领取蓝钻' }).locator('.collect__value')
+    const rows = page.locator('.collect__row')
+    await expect(rows).toHaveCount(20)
+    const before = Number(await canget.textContent())
+
+    const header = page.locator('.collect__columns')
+    const headerTop = (await header.boundingBox())!.y
+    await listScroller(page).evaluate((element) => element.scrollTo(0, 600))
+    await expect(rows.first()).not.toBeInViewport()
+    expect((await header.boundingBox())!.y).toBe(headerTop)
+    await listScroller(page).evaluate((element) => element.scrollTo(0, 0))
+
+    const row = rows.filter({ has: page.locator('.collect__take') }).first()
+    const amount = Number(await row.locator('.collect__amount').textContent())
+    await row.locator('.collect__take').click()
+
+    await expect(toast(page)).toHaveText(`成功领取${amount}蓝钻`)
+    await expect(rows).toHaveCount(19)
+    await expect(canget).toHaveText(String(before - amount))
+    await expect(rows.filter({ hasText: '等级不足' }).first()).toBeVisible()
+  })
+})
+
+/** The figure after a label of the exchange card. */
+const exchangeFigure = (page: Page, label: string) =>
+  page.locator('.exchange__line').filter({ has: page.getByText(label, { exact: true }) }).locator('.exchange__value')
+
+test.describe('the points exchange', () => {
+  test('exchanging points says 兑换成功, moves both figures and lists the record', async ({ page, backend }) => {
+    await openClub(page, backend)
+    await page.locator('.club__task', { hasText: '积分兑换蓝钻' }).locator('.club__task-go').click()
+    await expect(pageTitle(page)).toHaveText('兑换')
+
+    await inputShowing(page, '请输入兑换数量').fill('1')
+    await expect(page.locator('.exchange__preview')).toHaveText('1万')
+    await inputShowing(page, '请输入安全密码').fill('000000')
+    await page.locator('.exchange__submit').click()
+    await expect(toast(page)).toHaveText('安全密码错误')
+
+    await inputShowing(page, '请输入安全密码').fill(SAFE_PASSWORD)
+    await page.locator('.exchange__submit').click()
+
+    await expect(toast(page)).toHaveText('兑换成功')
+    await expect(exchangeFigure(page, '绑定蓝钻：')).toHaveText('10120')
+    await expect(exchangeFigure(page, '当前积分：')).toHaveText('1279')
+    await expect(inputShowing(page, '请输入安全密码')).toHaveValue('')
+    await expect(inputShowing(page, '请输入兑换数量')).toHaveValue('1')
+    expect(await requestsTo(backend, '/club/user/exchange/bluediamond')).toHaveLength(2)
+
+    await titleButtons(page).last().click()
+    await expect(pageTitle(page)).toHaveText('兑换记录')
+    await expect(page.locator('.exchange-record')).toHaveCount(1)
+    await expect(page.locator('.exchange-record__reward')).toHaveText('1万')
+  })
+})
+
+test.describe('the ledgers', () => {
+  test('open from a figure of the club tab and switch from the title-bar action sheet', async ({ page, backend }) => {
+    await openClub(page, backend)
+    await page.locator('.club__figure--bound').click()
+    await expect(pageTitle(page)).toHaveText('绑定蓝钻明细')
+    await expect(page.locator('.ledger-row__title').first()).toHaveText('积分兑换绑定蓝钻')
+
+    await titleButtons(page).last().click()
+    const sheet = page.locator('.uni-actionsheet__cell')
+    await expect(sheet).toHaveText(['钱庄蓝钻', '绑定蓝钻', '经验值', '钱庄上限', '红钻', '积分', '取消'])
+    await sheet.filter({ hasText: '经验值' }).click()
+
+    await expect(pageTitle(page)).toHaveText('经验值明细')
+    await expect(page.locator('.ledger-row__title')).toHaveText(['俱乐部升级', '好友助力'])
+    await expect(page.locator('.ledger-row__amount').first()).toHaveText('+15')
+  })
+
+  test('a type outside 0 to 5 shows the bank ledger', async ({ page, backend }) => {
+    await openClub(page, backend)
+    await openPage(page, '/pages/club/diamond-get-log/diamond-get-log?type=9')
+    await expect(pageTitle(page)).toHaveText('钱庄蓝钻明细')
+    expect((await requestsTo(backend, '/club/log/list/1')).length).toBeGreaterThan(0)
+  })
+})
+
+test.describe('the upgrade', () => {
+  test('one upgrade for oneself moves the experience figure of the club tab and writes the history', async ({ page, backend }) => {
+    await backend.setState({ club: { bindBlueDiamond: 3000 } })
+    await openClub(page, backend)
+    await expect(needExpLine(page)).toHaveText('再增加500点经验值可以升至3级')
+
+    await page.locator('.club__upgrade').click()
+    await expect(pageTitle(page)).toHaveText('俱乐部升级')
+    await expect(page.locator('.upgrade__tile')).toHaveText(['提升1次', '提升10次', '提升100次', '一键升级'])
+    await page.locator('.upgrade__submit').click()
+
+    await expect(toast(page)).toHaveText('升级成功，获得15经验值')
+    await expect(page.locator('.upgrade__figure', { hasText: '绑定蓝钻' }).locator('.upgrade__value')).toHaveText('1500')
+    expect(await requestsTo(backend, '/club/upgrade/process')).toHaveLength(1)
+
+    await titleButtons(page).last().click()
+    await expect(pageTitle(page)).toHaveText('俱乐部升级记录')
+    await expect(page.locator('.history-row')).toHaveCount(1)
+    await expect(page.locator('.history-row__gain')).toHaveText('+15')
+
+    await page.goBack()
+    await page.goBack()
+    await expect(needExpLine(page)).toHaveText('再增加485点经验值可以升至3级')
+  })
+
+  test('the one-click tile without enough blue diamonds warns and sends nothing', async ({ page, backend }) => {
+    await openClub(page, backend)
+    await page.locator('.club__upgrade').click()
+    await page.locator('.upgrade__tile', { hasText: '一键升级' }).click()
+    await expect(toast(page)).toHaveText('您的蓝钻数量不足升级一次')
+    await page.locator('.upgrade__submit').click()
+    await expect(toast(page)).toHaveText('选择蓝钻数量不足')
+    expect(await requestsTo(backend, '/club/upgrade/process')).toHaveLength(0)
+  })
+})
