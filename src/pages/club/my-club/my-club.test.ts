@@ -6,7 +6,7 @@ import type { TodoTip } from '@/common/api-types'
 import { saveToken } from '@/common/tokenUtils'
 import { useSessionStore } from '@/store/session'
 import { TODO_TIPS_REQUEST_EVENT } from '@/components/modal-need-to-do-warn/todo-actions'
-import { BUILT_IN_ICONS, BUILT_IN_TASKS, clickTask, clubView, nextLevel, POLL_INTERVAL_MS, tapIcon, tapNotice, useClubTab } from './my-club'
+import { BUILT_IN_ICONS, BUILT_IN_TASKS, clickTask, clubView, nextLevel, POLL_INTERVAL_MS, progressPercent, tapIcon, tapNotice, useClubTab } from './my-club'
 
 const ok = (data?: unknown): ServerAnswer => ({ data: { code: 0, data } })
 const CLUB_RECORD = { cid: 'C1', clubLevel: 2 }
@@ -35,6 +35,16 @@ describe('the three states', () => {
     { clubLevel: null, next: '' },
   ])('level $clubLevel names level "$next" as the next one', ({ clubLevel, next }) => {
     expect(nextLevel(clubLevel)).toBe(next)
+  })
+
+  it.each([
+    { expPect: 50, percent: 50 },
+    { expPect: '65', percent: 65 },
+    { expPect: 320, percent: 100 },
+    { expPect: -5, percent: 0 },
+    { expPect: undefined, percent: 0 },
+  ])('experience $expPect fills the bar to $percent%', ({ expPect, percent }) => {
+    expect(progressPercent(expPect)).toBe(percent)
   })
 })
 

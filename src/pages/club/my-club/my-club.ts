@@ -71,9 +71,9 @@ export function nextLevel(clubLevel: unknown): string {
   return isNumeric(clubLevel) ? String(Number(clubLevel) + 1) : ''
 }
 
-/** The progress bar's percent: `expPect` as a number, 0 when it is none. */
+/** The progress bar's percent: `expPect` as a number within 0 to 100, 0 when it is none. */
 export function progressPercent(expPect: unknown): number {
-  return isNumeric(expPect) ? Number(expPect) : 0
+  return isNumeric(expPect) ? Math.min(100, Math.max(0, Number(expPect))) : 0
 }
 
 /** The ticker starts at its second notice, or at the only one. */
