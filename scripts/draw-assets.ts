@@ -47,6 +47,12 @@ function tabIcon(path: string, icon: string, colour: string): Asset {
 
 const MENU_ICON_SIZE = 96
 
+/** An icon picture: a white glyph on a coloured disc. */
+function menuIcon(path: string, glyph: string, colour: string): Asset {
+  const size = MENU_ICON_SIZE
+  return { path, width: size, height: size, html: menuIconPage(size, glyph, colour), type: 'png', transparent: true, maxBytes: 4_000 }
+}
+
 /** The home tab's icon menu, in order (file n.png for the n-th): glyph and disc colour. */
 const menuIcons: [name: string, glyph: string, colour: string][] = [
   ['每日爆款', 'fire-fill', '#f5412d'],
@@ -86,17 +92,7 @@ const taokeAssets: Asset[] = [
       maxBytes: 60_000,
     }),
   ),
-  ...menuIcons.map(
-    ([, glyph, colour], index): Asset => ({
-      path: `src/static/taobao/menu/icon/${index + 1}.png`,
-      width: MENU_ICON_SIZE,
-      height: MENU_ICON_SIZE,
-      html: menuIconPage(MENU_ICON_SIZE, glyph, colour),
-      type: 'png',
-      transparent: true,
-      maxBytes: 4_000,
-    }),
-  ),
+  ...menuIcons.map(([, glyph, colour], index) => menuIcon(`src/static/taobao/menu/icon/${index + 1}.png`, glyph, colour)),
   {
     path: 'src/static/taobao/images/red-dajiadouzaimai.png',
     width: 720,
@@ -150,15 +146,7 @@ const clubIcons: [path: string, glyph: string, colour: string][] = [
   ['src/static/taobao/menu/icon/12.png', 'wallet-3-fill', '#00c77a'],
 ]
 
-const clubAssets: Asset[] = clubIcons.map(([path, glyph, colour]) => ({
-  path,
-  width: MENU_ICON_SIZE,
-  height: MENU_ICON_SIZE,
-  html: menuIconPage(MENU_ICON_SIZE, glyph, colour),
-  type: 'png',
-  transparent: true,
-  maxBytes: 4_000,
-}))
+const clubAssets: Asset[] = clubIcons.map(([path, glyph, colour]) => menuIcon(path, glyph, colour))
 
 const LOADING_SIZE = 120
 const LOADING_FRAMES = 12
