@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest'
+import { fakeUni } from '../../test/setup'
+import { apiRequests, onApi, settle, toasts } from '../../test/helpers'
+import type { ServerAnswer } from '../../test/fake-uni'
+import { oneAtATime } from './one-at-a-time'
+import { runPaidAction } from './paid-action'
+import { http } from './request-config'
+import { saveToken } from './tokenUtils'
+
+const PATH = '/club/proxy/sign'
+
+function signIn(refetched: string[], question?: string) {
+  return runPaidAction({
+    what: '[test] sign-in',
+    question,
+    send: async () => (await http.post(PATH)).data,
+    refetch: () => refetched.push('calendar'),
+  })
+}
+
+describe('an action that costs the user something', () => {
+  it.each<{ what: string; answer: ServerAnswer; confirms: boolean; question?: string; sent: number; toast: string[]; refetched: string[]; result: boolean }>([
+    { what: 'accepted without a dialog', answer: { data: { code: 0, msg: '签到成功' } }, confirms: true, sent: 1, toast: ['签到成功'], refetched: ['calendar'], result: true },
+    { what: 'refused', answer: { data: { code: 1, msg: '今日视频任务未完成' } }, confirms: true, sent: 1, toast: ['今日视频任务未完成'], refetched: [], result: false },
+    { what: 'confirmed in the dialog', answer: { data: { code: 0, msg: '补签成功' } }, confirms: true, question: '补签需消耗3000红钻', sent: 1, toast: ['补签成功'], refetched: ['calendar'], result: true },
+    { what: 'cancelled in the dialog', answer: { data: { code: 0 } }, confirms: false, question: '补签需消耗3000红钻', sent: 0, toast: [], refetched: [], result: false },
+    { what: 'without a reply', answer: 'drop', confirms: true, sent: 1, toast: [], refetched: [], result: false },
+  ])('$what', async ({ answer, confirms, question, sent, toast, refetched: expected, result }) => {
+    saveToken('a1', 'r1')
+    onApi('POST', PATH, () => answer)
+    fakeUni.state.modalConfirms = confirms
+    const refetched: string[] = []
+    const outcome = await signIn(refetched, question)
+    await settle()
+    expect(outcome).toBe(result)
+    expect(apiRequests('POST', PATH)).toHaveLength(sent)
+    expect(toasts()).toEqual(toast)
+    expect(refetched).toEqual(expected)
+    expect(fakeUni.state.loading).toBe(false)
+    const dialogs = fakeUni.state.ui.filter((event) => event.kind === 'modal')
+    expect(dialogs.map((dialog) => [dialog.title, dialog.content])).toEqual(question ? [['提示', question]] : [])
+  })
+
+  it('a second tap while the first is on its way sends nothing', async () => {
+    saveToken('a1', 'r1')
+    onApi('POST', PATH, () => ({ data: { code: 0, msg: '签到成功' } }))
+    const tap = oneAtATime(() => signIn([]))
+    await Promise.all([tap(), tap(), tap()])
+    await tap()
+    expect(apiRequests('POST', PATH)).toHaveLength(2)
+  })
+})

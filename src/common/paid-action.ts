@@ -1,0 +1,51 @@
+// An action that costs the user something (signing in, a make-up sign-in, buying the sign-in VIP,
+// claiming red diamonds, finishing tasks without ads): first the dialog "提示" where the action asks
+// for one, then a masked loading indicator until the reply, the server's `msg` in a warning toast on
+// success and refusal alike, and after a success a new fetch of what the action changed.
+import type { ApiReply } from './api-types'
+import { showWarnToast } from './global/systemfun'
+import { logFailure } from './log-failure'
+import { isServerSuccess } from './server-api'
+
+export interface PaidAction {
+  /** Names the action in the console line of a failed request. */
+  what: string
+  /** The question of the dialog "提示"; without one the action runs at once. */
+  question?: string
+  send(): Promise<ApiReply>
+  /** Fetches again what a success changed. */
+  refetch?(): unknown
+}
+
+export const PAID_ACTION_DIALOG_TITLE = '提示'
+
+/** The dialog "提示" with 取消 and 确定; true when the user confirmed. */
+export function confirmInDialog(question: string): Promise<boolean> {
+  return new Promise((answer) => {
+    uni.showModal({
+      title: PAID_ACTION_DIALOG_TITLE,
+      content: question,
+      success: ({ confirm }) => answer(confirm),
+      fail: () => answer(false),
+    })
+  })
+}
+
+/** Runs the action by the convention; true when the server accepted it. */
+export async function runPaidAction(action: PaidAction): Promise<boolean> {
+  if (action.question !== undefined && !(await confirmInDialog(action.question))) return false
+  uni.showLoading({ title: '', mask: true })
+  let reply: ApiReply
+  try {
+    reply = await action.send()
+  } catch (error) {
+    uni.hideLoading()
+    logFailure(action.what, error)
+    return false
+  }
+  uni.hideLoading()
+  if (reply.msg) showWarnToast(reply.msg)
+  if (!isServerSuccess(reply)) return false
+  void action.refetch?.()
+  return true
+}
