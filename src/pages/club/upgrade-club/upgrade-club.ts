@@ -9,6 +9,7 @@ import { isServerSuccess, upgradeClub, upgradeConfig } from '@/common/server-api
 import { useSessionStore } from '@/store/session'
 import { UPGRADE_HISTORY_PAGE } from '../club-paths'
 import { availableDiamonds, BUILT_IN_OPTIONS, chooseTile, UPGRADE_COST, upgradeWarning, type UpgradeMode } from './upgrade-costs'
+import { oneAtATime } from '@/common/one-at-a-time'
 
 export const UPGRADE_TITLE = '俱乐部升级'
 const UPGRADED_TOAST_MS = 2000
@@ -41,7 +42,6 @@ export function useUpgradePage() {
     friendPhone: '',
     safepwd: '',
   })
-  let sending = false
 
   const available = () => availableDiamonds(useSessionStore().clubUserInfo, state.usebankDiamond)
 
@@ -68,8 +68,7 @@ export function useUpgradePage() {
     state.mode = state.mode === 'self' ? 'friend' : 'self'
   }
 
-  async function upgrade(): Promise<void> {
-    if (sending) return
+  const upgrade = oneAtATime(async (): Promise<void> => {
     const warning = upgradeWarning(available(), state.mode, state.friendPhone, state.safepwd)
     if (warning) {
       showWarnToast(warning)
@@ -79,7 +78,6 @@ export function useUpgradePage() {
       state.friendPhone = ''
       state.safepwd = ''
     }
-    sending = true
     try {
       const reply = await upgradeClub({ times: state.selopt, useBank: state.usebankDiamond, phone: state.friendPhone, safepwd: state.safepwd })
       if (isServerSuccess(reply)) {
@@ -90,10 +88,8 @@ export function useUpgradePage() {
       }
     } catch (error) {
       logFailure('[upgrade] upgrade', error)
-    } finally {
-      sending = false
     }
-  }
+  })
 
   return {
     state,

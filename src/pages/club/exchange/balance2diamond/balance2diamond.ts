@@ -7,6 +7,7 @@ import { openPagePath } from '@/common/navigation'
 import { exchangeBlueDiamond, isServerSuccess } from '@/common/server-api'
 import { useSessionStore } from '@/store/session'
 import { EXCHANGE_RECORDS_PAGE } from '../../club-paths'
+import { oneAtATime } from '@/common/one-at-a-time'
 
 export const EXCHANGE_TITLE = '兑换'
 export const AMOUNT_WARNING = '兑换数量为1-9999'
@@ -36,17 +37,14 @@ export interface ExchangeForm {
 
 export function useExchangePage() {
   const form = reactive<ExchangeForm>({ num: '', pwd: '' })
-  let sending = false
 
   /** "兑换": the checks, then one request; a success clears the password and refreshes both figures. */
-  async function exchange(): Promise<void> {
-    if (sending) return
+  const exchange = oneAtATime(async (): Promise<void> => {
     const warning = exchangeWarning(form.num, form.pwd)
     if (warning) {
       showWarnToast(warning)
       return
     }
-    sending = true
     try {
       const reply = await exchangeBlueDiamond(form.pwd, form.num)
       if (!isServerSuccess(reply)) {
@@ -59,10 +57,8 @@ export function useExchangePage() {
       uni.showToast({ title: EXCHANGED_TEXT, icon: 'success', duration: EXCHANGED_TOAST_MS })
     } catch (error) {
       logFailure('[exchange] exchange', error)
-    } finally {
-      sending = false
     }
-  }
+  })
 
   return {
     form,
