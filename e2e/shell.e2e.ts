@@ -1,6 +1,12 @@
 import { DEMO, expect, plantSession, test } from './fixtures'
 import { homeSearchBox, logIn, openTab, startApp, tabBarItems, titleButtons, toast } from './app'
 
+/** A layout-shift performance entry, as far as the tests read it. */
+interface LayoutShiftEntry extends PerformanceEntry {
+  value: number
+  sources?: { node?: Node | null; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[]
+}
+
 test.describe('start-up', () => {
   test('shows the start image, then the home tab with five tabs', async ({ page }) => {
     await page.goto('/')
@@ -9,6 +15,26 @@ test.describe('start-up', () => {
     await expect(tabBarItems(page)).toHaveText(['首页', '分类', '发现', '俱乐部', '我的'])
     await expect(page.locator('.goods-card').first()).toBeVisible()
     await page.screenshot({ path: 'docs/screenshot-home.png' })
+  })
+
+  test('moves nothing on screen from the first frame to the home tab, also on a slow phone', async ({ page }) => {
+    // The observer is in place before the app's code runs; at a quarter of the CPU every step of the
+    // start-up gets frames of its own, as on a slow phone.
+    await page.addInitScript(() => {
+      const moved: string[] = []
+      Object.assign(window, { layoutShifts: moved })
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as LayoutShiftEntry[]) {
+          const boxes = (entry.sources ?? []).map(({ node, previousRect: from, currentRect: to }) => `${node?.nodeName ?? 'pseudo-element'} ${from.y}→${to.y}`)
+          moved.push(`${entry.value.toFixed(4)} ${boxes.join(', ')}`)
+        }
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    const session = await page.context().newCDPSession(page)
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await startApp(page)
+    await expect(page.locator('.goods-card').first()).toBeVisible()
+    expect(await page.evaluate(() => (window as unknown as { layoutShifts: string[] }).layoutShifts)).toEqual([])
   })
 
   test('hides the club tab for menu version 99999999', async ({ page, backend }) => {
