@@ -1,6 +1,6 @@
 // The launch steps, run once when the app process starts: portrait lock, the three icon fonts,
 // the phone-login switch and the menus. Each request runs on its own and fails silently.
-import { appVersion, lockPortrait, osName } from '@/platform/runtime'
+import { appVersion, closeSplash, lockPortrait, osName } from '@/platform/runtime'
 import type { ApiReply, LoginConfig } from './api-types'
 import { requestMenus } from './menus'
 import { plainRequest, serverUrl } from './plain-request'
@@ -12,6 +12,9 @@ export const ICON_FONTS = [
 ] as const
 
 export const PHONE_LOGIN_KEY = 'sy_phone'
+
+/** The registry's first page; it closes the splash screen itself once it shows the start image. */
+const ENTRY_PAGE = 'pages/main/login/autoLogin'
 
 function registerIconFonts(): void {
   for (const font of ICON_FONTS) {
@@ -35,6 +38,8 @@ export async function getLoginConfig(): Promise<void> {
 
 export function launchApp(): void {
   lockPortrait()
+  // A start on any other page (in the browser: a reload or a link) has no start image to wait for.
+  if (uni.getLaunchOptionsSync().path !== ENTRY_PAGE) closeSplash()
   registerIconFonts()
   void getLoginConfig()
   void requestMenus('launch')
