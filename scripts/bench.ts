@@ -29,6 +29,8 @@ const ENTRY_WAIT_MS = 1500
 
 interface ColdStart {
   homePaintMs: number
+  /** When the entry page left: the end of its designed wait. */
+  waitEndMs: number
   jsBytes: number
   cssBytes: number
   /** The JavaScript files loaded before the home tab, as paths under the site root ("assets/…"). */
@@ -62,13 +64,16 @@ async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
     loaded[kind] += gzipSync(body, { level: 9 }).length
     if (kind === 'js') loaded.jsFiles.push(new URL(response.url()).pathname.replace(/^\//, ''))
   })
-  await page.addInitScript(WATCH_HOME_TAB)
+  await page.addInitScript(WATCH_HOME_TAB + WATCH_START)
   await page.goto(url)
   await page.waitForFunction(() => (window as unknown as { homePaint?: number }).homePaint !== undefined, undefined, { timeout: 20_000 })
   loaded.open = false
-  const homePaintMs = await page.evaluate(() => (window as unknown as { homePaint: number }).homePaint)
+  const { homePaintMs, waitEndMs } = await page.evaluate(() => {
+    const figures = window as unknown as { homePaint: number; startFigures: { waitEnd: number } }
+    return { homePaintMs: figures.homePaint, waitEndMs: figures.startFigures.waitEnd }
+  })
   await context.close()
-  return { homePaintMs, jsBytes: loaded.js, cssBytes: loaded.css, jsFiles: loaded.jsFiles }
+  return { homePaintMs, waitEndMs, jsBytes: loaded.js, cssBytes: loaded.css, jsFiles: loaded.jsFiles }
 }
 
 const SLOW_RUNS = 3
@@ -163,12 +168,12 @@ async function slowStart(browser: Browser, url: string): Promise<SlowStart> {
 /** The cumulative layout shift: the shifts that no tap has just caused. */
 const total = (shifts: Shift[]) => shifts.reduce((sum, shift) => sum + (shift.afterInput ? 0 : shift.value), 0)
 
-function describeShift(shift: Shift): string[] {
-  const score = `${shift.value.toFixed(4)}${shift.afterInput ? ', within 500 ms of the tap, so not counted' : ''}`
-  return shift.sources.map(({ node, from, to }) => {
+function printShift(shift: Shift): void {
+  console.log(`    ${shift.value.toFixed(4)} at ${shift.time.toFixed(0)} ms${shift.afterInput ? ', within 500 ms of the tap, so not counted' : ''}:`)
+  for (const { node, from, to } of shift.sources) {
     const what = node || 'an element the page does not expose (a pseudo-element or a removed node)'
-    return `${what}, ${to.width}×${to.height} px, moved from (${from.x}, ${from.y}) to (${to.x}, ${to.y}) at ${shift.time.toFixed(0)} ms (${score})`
-  })
+    console.log(`      ${what}, ${to.width}×${to.height} px, moved from (${from.x}, ${from.y}) to (${to.x}, ${to.y})`)
+  }
 }
 
 const FEED_PAGE = 10
@@ -304,7 +309,7 @@ function printSlowStarts(starts: SlowStart[]): void {
   const worst = starts.reduce((a, b) => (total(b.shifts) > total(a.shifts) ? b : a))
   console.log(`cold start at ${CPU_SLOWDOWN}x CPU slowdown, ${starts.length} runs:`)
   console.log(`  cumulative layout shift: ${total(worst.shifts).toFixed(3)} in the worst run (goal: 0.00)`)
-  for (const shift of worst.shifts) for (const line of describeShift(shift)) console.log(`    ${line}`)
+  worst.shifts.forEach(printShift)
   const byLcp = [...starts].sort((a, b) => (a.lcp?.time ?? Infinity) - (b.lcp?.time ?? Infinity))
   const middle = byLcp[Math.floor(byLcp.length / 2)]
   const lcp = middle.lcp
@@ -314,7 +319,7 @@ function printSlowStarts(starts: SlowStart[]): void {
   console.log(`    runs: ${starts.map((start) => (start.lcp ? start.lcp.time.toFixed(0) : '-')).join(', ')} ms`)
   const worstSwitch = starts.reduce((a, b) => (total(b.switchShifts) > total(a.switchShifts) ? b : a))
   console.log(`  switching through the tabs and back: cumulative layout shift ${total(worstSwitch.switchShifts).toFixed(3)} in the worst run (goal: 0.00)`)
-  for (const shift of worstSwitch.switchShifts) for (const line of describeShift(shift)) console.log(`    ${line}`)
+  worstSwitch.switchShifts.forEach(printShift)
 }
 
 const LIGHTHOUSE_RUNS = 3
@@ -343,6 +348,9 @@ async function main(): Promise<void> {
     console.log(`home tab first paint, median of ${RUNS} cold starts: ${paint.toFixed(0)} ms`)
     console.log(`  of which the entry page's designed wait: ${ENTRY_WAIT_MS} ms; beyond it: ${(paint - ENTRY_WAIT_MS).toFixed(0)} ms (goal: within 150 ms)`)
     console.log(`  runs: ${runs.map((run) => run.homePaintMs.toFixed(0)).join(', ')} ms`)
+    const waitEnd = median(runs.map((run) => run.waitEndMs))
+    const afterWait = median(runs.map((run) => run.homePaintMs - run.waitEndMs))
+    console.log(`  the entry page's wait ran from ${(waitEnd - ENTRY_WAIT_MS).toFixed(0)} to ${waitEnd.toFixed(0)} ms; the home tab painted ${afterWait.toFixed(0)} ms after it ended (medians)`)
     const slow: SlowStart[] = []
     for (let run = 0; run < SLOW_RUNS; run += 1) slow.push(await slowStart(browser, `${backend.url}/`))
     printSlowStarts(slow)
