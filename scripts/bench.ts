@@ -19,7 +19,7 @@ import { REPO_ROOT } from '../fake-backend/paths'
 import { startFakeBackend } from '../fake-backend/server'
 import { readBundleReport } from './bundle-report'
 import { chromiumPath } from './chromium'
-import { laterOnlyParts } from './framework-parts'
+import { startFramework } from './framework-parts'
 import { lighthouseRuns } from './lighthouse-score'
 
 const RUNS = 5
@@ -299,10 +299,11 @@ async function printFrameworkParts(startFiles: string[]): Promise<void> {
     console.log('  (no build report beside the H5 build: run npm run build:h5 to name the framework parts)')
     return
   }
-  const later = await laterOnlyParts(report, new Set(startFiles), REPO_ROOT)
-  if (later.parts.length === 0) return
-  console.log(`  of it, framework parts only later pages use: about ${kb(later.bytes)} together; uni-h5 ships as one module, so they load with it`)
-  for (const part of later.parts) console.log(`    ${part.name}: about ${kb(part.bytes)}, for ${part.usedBy.join(', ')}`)
+  const framework = await startFramework(report, new Set(startFiles), REPO_ROOT)
+  console.log(`  of it, the framework (uni-h5 with its Vue, vue-router and shared packages) for what the start uses: about ${kb(framework.startBytes)}`)
+  if (framework.parts.length === 0) return
+  console.log(`  and framework parts only later pages use: about ${kb(framework.laterBytes)} together; uni-h5 ships as one module, so they load with it`)
+  for (const part of framework.parts) console.log(`    ${part.name}: about ${kb(part.bytes)}, for ${part.usedBy.join(', ')}`)
 }
 
 function printSlowStarts(starts: SlowStart[]): void {
