@@ -1,5 +1,6 @@
 // The launch steps, run once when the app process starts: portrait lock, the three icon fonts,
-// the phone-login switch and the menus. Each request runs on its own and fails silently.
+// the phone-login switch and the menus. Each request runs on its own and fails silently. A start on
+// another page than the entry page also closes the splash screen.
 import { appVersion, closeSplash, lockPortrait, osName } from '@/platform/runtime'
 import type { ApiReply, LoginConfig } from './api-types'
 import { requestMenus } from './menus'
