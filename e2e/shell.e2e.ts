@@ -11,6 +11,18 @@ async function reloadAndAwaitCheck(page: Page): Promise<void> {
   await checked
 }
 
+/** A layout-shift performance entry, as far as the tests read it. */
+interface LayoutShiftEntry extends PerformanceEntry {
+  value: number
+  sources?: { node?: Node | null; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[]
+}
+
+/** A largest-contentful-paint entry: the picture's address (empty for text) and its element. */
+interface LargestPaintEntry extends PerformanceEntry {
+  url: string
+  element: Element | null
+}
+
 test.describe('start-up', () => {
   test('shows the start image, then the home tab with five tabs', async ({ page }) => {
     await page.goto('/')
@@ -43,6 +55,52 @@ test.describe('start-up', () => {
 
     expect(outside).toEqual([])
     expect(missing).toEqual([])
+  })
+
+  test('moves nothing on screen from the first frame to the home tab, also on a slow phone', async ({ page }) => {
+    // The observer is in place before the app's code runs; at a quarter of the CPU every step of the
+    // start-up gets frames of its own, as on a slow phone.
+    await page.addInitScript(() => {
+      const moved: string[] = []
+      Object.assign(window, { layoutShifts: moved })
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as LayoutShiftEntry[]) {
+          const boxes = (entry.sources ?? []).map(({ node, previousRect: from, currentRect: to }) => `${node?.nodeName ?? 'pseudo-element'} ${from.y}→${to.y}`)
+          moved.push(`${entry.value.toFixed(4)} ${boxes.join(', ')}`)
+        }
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    const session = await page.context().newCDPSession(page)
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await startApp(page)
+    await expect(page.locator('.goods-card').first()).toBeVisible()
+    expect(await page.evaluate(() => (window as unknown as { layoutShifts: string[] }).layoutShifts)).toEqual([])
+  })
+
+  test('paints the start image before the app has run, and it stays the largest content of the start', async ({ page }) => {
+    await page.addInitScript(() => {
+      const painted: string[] = []
+      Object.assign(window, { contentPaints: painted })
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as LargestPaintEntry[]) {
+          const where = entry.element?.closest('#splash') ? 'page' : 'app'
+          painted.push(`${entry.url ? new URL(entry.url).pathname : 'text'} by the ${where}`)
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
+    })
+    await startApp(page)
+    await expect(page.locator('#splash')).toHaveCount(0)
+    await expect(page.locator('.home-hot__banner-pic').first()).toBeVisible()
+    const paints = await page.evaluate(() => (window as unknown as { contentPaints: string[] }).contentPaints)
+    expect(paints).toEqual(['/static/image/start-log.jpg by the page'])
+  })
+
+  test('a start on another page, as a reload there, shows that page without the start image', async ({ page }) => {
+    await page.goto('/#/pages/taoke/classified/classified')
+    await expect(page.locator('.classified__main-row--on')).toHaveText('女装')
+    await expect(page.locator('#splash')).toHaveCount(0)
+    await page.locator('.classified__main-row', { hasText: '男装' }).click()
+    await expect(page.locator('.classified__main-row--on')).toHaveText('男装')
   })
 
   test('hides the club tab for menu version 99999999', async ({ page, backend }) => {

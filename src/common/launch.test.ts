@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeUni } from '../../test/setup'
 import { apiRequests, bearer, onApi, settle } from '../../test/helpers'
 import { useSessionStore } from '@/store/session'
 import { globalData } from './app-global'
+import { closeSplash } from '@/platform/runtime'
 import { launchApp } from './launch'
+
+vi.mock('@/platform/runtime', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/runtime')>()), closeSplash: vi.fn() }))
 
 beforeEach(() => {
   fakeUni.uni.setStorageSync('access_token', 'stored-a')
@@ -22,6 +25,8 @@ describe('the session at launch', () => {
     expect([globalData.access_token, globalData.refresh_token]).toEqual(['stored-a', 'stored-r'])
     expect(apiRequests('GET', '/auth/check').map(bearer)).toEqual(['Bearer stored-a'])
     expect(useSessionStore().hasLogin).toBe(true)
+    // No start image is coming on that page: the splash screen closes at once.
+    expect(closeSplash).toHaveBeenCalledTimes(1)
   })
 
   it.each([{ first: 'pages/main/login/autoLogin' }, { first: '' }, { first: undefined }])(
@@ -32,6 +37,7 @@ describe('the session at launch', () => {
 
       expect(apiRequests('GET', '/auth/check')).toEqual([])
       expect(globalData.access_token).toBe('')
+      expect(closeSplash).not.toHaveBeenCalled()
     },
   )
 })

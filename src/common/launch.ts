@@ -1,8 +1,8 @@
 // The launch steps, run once when the app process starts: portrait lock, the phone-login switch and
-// the menus, and the session when the entry page is not the first page. Each request runs on its own
-// and fails silently. The three icon fonts are registered by the app's style sheet (App.vue), the one
+// the menus, and the session and the splash screen when the entry page is not the first page. Each
+// request runs on its own and fails silently. The three icon fonts are registered by the app's style sheet (App.vue), the one
 // way the App runtime honours for every page.
-import { lockPortrait } from '@/platform/runtime'
+import { closeSplash, lockPortrait } from '@/platform/runtime'
 import { requestMenus } from './menus'
 import { ENTRY_PAGE } from './navigation'
 import { isServerSuccess, loginConfig } from './server-api'
@@ -31,6 +31,9 @@ export function launchApp(firstPage?: string): void {
   void getLoginConfig()
   void requestMenus('launch')
   // A reload or an opened link in the browser starts on its own page: the entry page, which restores
-  // the session, does not run then, so launch restores it in its place.
-  if (!opensOnEntryPage(firstPage)) restoreSession()
+  // the session and closes the splash screen once its start image shows, does not run then, so
+  // launch does both in its place.
+  if (opensOnEntryPage(firstPage)) return
+  closeSplash()
+  restoreSession()
 }

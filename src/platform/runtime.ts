@@ -17,9 +17,21 @@ export function isIos(): boolean {
   return osName() === 'ios'
 }
 
+// #ifdef H5
+/** The browser's splash screen: the start image that index.html paints before the app's code runs. */
+const SPLASH_ID = 'splash'
+// #endif
+
+/**
+ * Closes the splash screen. In the browser it goes once the page beneath has had two frames to paint
+ * itself, so nothing blank shows between the two.
+ */
 export function closeSplash(): void {
   // #ifdef APP-PLUS
   plus.navigator.closeSplashscreen()
+  // #endif
+  // #ifdef H5
+  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById(SPLASH_ID)?.remove()))
   // #endif
 }
 

@@ -26,10 +26,37 @@ export async function fetchAppConfig(): Promise<void> {
 
 /** Runs when the entry page loads. */
 export function startEntry(): void {
+  // #ifdef APP-PLUS
   closeSplash()
+  // #endif
   void fetchAppConfig()
   void requestMenus('entry')
   setTimeout(restoreSession, TOKEN_RESTORE_DELAY_MS)
+}
+
+/**
+ * Runs when the entry page's start image is on screen, or failed to load. The browser's splash is the
+ * same picture in the same place, painted before the app's code came; it closes now, not on load.
+ */
+export function onStartImageShown(): void {
+  // #ifdef H5
+  closeSplash()
+  // #endif
+}
+
+/**
+ * The start image's height. App: the window's height in rpx and 5 rpx more, so that no seam shows at
+ * the bottom. Browser: one pixel short of the window, over the picture's own bottom colour, as the
+ * splash of index.html: Chromium takes a picture that covers the whole viewport for a background and
+ * would not count the start image as the page's content.
+ */
+export function startImageHeight(windowHeight: number, windowWidth: number): string {
+  // #ifdef H5
+  return `${windowHeight - 1}px`
+  // #endif
+  // #ifndef H5
+  return `${Math.round((windowHeight * 750) / windowWidth) + 5}rpx`
+  // #endif
 }
 
 /** Runs when the entry page is first drawn. */
