@@ -80,6 +80,7 @@ const SLOW_RUNS = 3
 const CPU_SLOWDOWN = 4
 const ENTRY_PAGE = '.entry'
 const TAB_BAR_ITEM = '.uni-tabbar__item'
+const LOGIN_CLOSE = '.login__close'
 /** How long a page is given to settle at the slowdown, after the home tab and after each tab switch. */
 const SETTLE_MS = 1500
 
@@ -159,6 +160,12 @@ async function slowStart(browser: Browser, url: string): Promise<SlowStart> {
   for (const index of [...Array.from({ length: count - 1 }, (_, i) => i + 1), 0]) {
     await tabs.nth(index).click()
     await page.waitForTimeout(SETTLE_MS)
+    // The club tab takes a new user to the login page at its first show; the user closes it.
+    const closeLogin = page.locator(LOGIN_CLOSE)
+    if (await closeLogin.isVisible()) {
+      await closeLogin.click()
+      await page.waitForTimeout(SETTLE_MS)
+    }
   }
   const switchShifts = (await figures()).shifts.slice(start.shifts.length)
   await context.close()
