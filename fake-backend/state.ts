@@ -1,14 +1,30 @@
 // The servers' data, seeded from the fixtures: accounts, menus and start-up settings.
 import accountsFixture from './fixtures/accounts.json'
 import appConfigFixture from './fixtures/app-config.json'
+import versionFixture from './fixtures/version-info.json'
 import { BadRequest } from './request'
-import { MENU_KEYS, type ClubRecord, type MenuKey, type MenuTexts, type StatePatch, type StateView, type TipRecord, type UserRecord } from './types'
+import {
+  MENU_KEYS,
+  type ClubRecord,
+  type MenuKey,
+  type MenuTexts,
+  type StatePatch,
+  type StateView,
+  type TipRecord,
+  type UserRecord,
+  type VersionRecord,
+  type WithdrawalRecord,
+} from './types'
 
 export interface Account {
   password: string
+  /** "" while none is set (the user's `needSetTradePassword` is then 1). */
+  safePassword: string
   user: UserRecord
   club: ClubRecord | null
   tips: TipRecord[]
+  /** Newest first. */
+  withdrawals: WithdrawalRecord[]
 }
 
 export interface BackendState {
@@ -23,6 +39,10 @@ export interface BackendState {
   appConfig: Record<string, unknown>
   /** Length of the friend list. */
   friendCount: number
+  /** The SMS code last sent to each phone number, until a form uses it. */
+  smsCodes: Record<string, string>
+  /** The body of GET /web/version/info. */
+  version: VersionRecord | null
 }
 
 const seedAccounts: Account[] = accountsFixture
@@ -37,6 +57,8 @@ export function seedState(): BackendState {
     accessTokenTtl: appConfigFixture.accessTokenTtl,
     appConfig: appConfigFixture.appConfig,
     friendCount: appConfigFixture.friendCount,
+    smsCodes: {},
+    version: versionFixture,
   })
 }
 
@@ -47,8 +69,16 @@ export const demoAccount = {
   nickName: seedAccounts[0].user.nickName,
 }
 
+/** The account of a phone number; an empty number belongs to nobody. */
 export function accountByPhone(state: BackendState, phone: string): Account | undefined {
+  if (!phone) return undefined
   return state.accounts.find((account) => account.user.phone === phone)
+}
+
+function patchedAccount(state: BackendState, phone: string): Account {
+  const account = accountByPhone(state, phone)
+  if (!account) throw new BadRequest(`state: unknown user ${phone}`)
+  return account
 }
 
 export function accountByUid(state: BackendState, uid: string): Account | undefined {
@@ -57,12 +87,15 @@ export function accountByUid(state: BackendState, uid: string): Account | undefi
 
 /** Applies a checked patch; refuses it (changing nothing) when it names an unknown user. */
 export function applyStatePatch(state: BackendState, patch: StatePatch): void {
-  if (patch.user) {
-    const { phone = demoAccount.phone, ...fields } = patch.user
-    const account = accountByPhone(state, phone)
-    if (!account) throw new BadRequest(`state: unknown user ${phone}`)
-    Object.assign(account.user, fields)
-  }
+  const { phone: userPhone = demoAccount.phone, ...userFields } = patch.user ?? {}
+  const { phone: clubPhone = demoAccount.phone, ...clubFields } = patch.club ?? {}
+  const userAccount = patch.user && patchedAccount(state, userPhone)
+  const clubAccount = patch.club && patchedAccount(state, clubPhone)
+  if (clubAccount && !clubAccount.club) throw new BadRequest(`state: user ${clubPhone} has no club`)
+  if (userAccount) Object.assign(userAccount.user, userFields)
+  if (clubAccount) Object.assign(clubAccount.club!, clubFields)
+  if (patch.version === null) state.version = null
+  else if (patch.version) state.version = { ...versionFixture, ...state.version, ...patch.version }
   if (patch.menuVersion !== undefined) state.menuVersion = patch.menuVersion
   if (patch.menus) Object.assign(state.menus, patch.menus)
   if (patch.syPhone !== undefined) state.syPhone = patch.syPhone
@@ -83,6 +116,8 @@ export function stateView(state: BackendState): StateView {
     syPhone: state.syPhone,
     accessTokenTtl: state.accessTokenTtl,
     friendCount: state.friendCount,
-    users: state.accounts.map(({ user, club }) => ({ user, club })),
+    users: state.accounts.map(({ user, club, withdrawals }) => ({ user, club, withdrawals })),
+    smsCodes: state.smsCodes,
+    version: state.version,
   }
 }

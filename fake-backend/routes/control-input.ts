@@ -51,9 +51,12 @@ export function parseStatePatch(body: unknown): StatePatch {
     tips: (value) =>
       Array.isArray(value) && value.every((tip) => isRecord(tip) && [tip.title, tip.btn, tip.action].every(isString)),
     user: (value) => isRecord(value) && (value.phone === undefined || isString(value.phone)),
+    club: (value) =>
+      isRecord(value) && Object.entries(value).every(([key, field]) => (key === 'phone' ? isString(field) : isNumber(field) || isString(field))),
+    version: (value) => value === null || (isRecord(value) && Object.values(value).every((field) => isString(field) || isNumber(field))),
   }) as StatePatch
 }
 
 export function parseSessionRequest(body: unknown): SessionRequest {
-  return checked(body, 'session', { phone: isString, expired: (value) => typeof value === 'boolean' }) as SessionRequest
+  return checked(body, 'session', { phone: isString, uid: isString, expired: (value) => typeof value === 'boolean' }) as SessionRequest
 }
