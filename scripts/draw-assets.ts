@@ -137,6 +137,29 @@ const taokeAssets: Asset[] = [
   { path: 'src/static/taobao/images/auth-success.png', width: 160, height: 160, html: successPage(160), type: 'png', transparent: true, maxBytes: 6_000 },
 ]
 
+/** The me tab's built-in icons and the update page's pictures. */
+const userCentreAssets: Asset[] = [
+  ...(
+    [
+      ['taobaoorder', 'taobao-fill', '#ff5000'],
+      ['team', 'team-fill', '#19b36b'],
+      ['notice', 'megaphone-fill', '#2f8cff'],
+    ] as const
+  ).map(
+    ([file, glyph, colour]): Asset => ({
+      path: `src/static/image/icon/${file}.png`,
+      width: MENU_ICON_SIZE,
+      height: MENU_ICON_SIZE,
+      html: menuIconPage(MENU_ICON_SIZE, glyph, colour),
+      type: 'png',
+      transparent: true,
+      maxBytes: 4_000,
+    }),
+  ),
+  { path: 'src/static/update/up-circle.png', width: 160, height: 160, html: menuIconPage(160, 'rocket-2-fill', brand.primary), type: 'png', transparent: true, maxBytes: 8_000 },
+  { path: 'src/static/update/sync.png', width: 48, height: 48, html: menuIconPage(48, 'download-cloud-2-fill', '#2f8cff'), type: 'png', transparent: true, maxBytes: 3_000 },
+]
+
 const LOADING_SIZE = 120
 const LOADING_FRAMES = 12
 
@@ -178,6 +201,7 @@ const assets: Asset[] = [
     tabIcon(`src/static/menu_imgs/${stem}a.png`, selected, brand.primary),
   ]),
   ...taokeAssets,
+  ...userCentreAssets,
 ]
 
 async function main(): Promise<void> {

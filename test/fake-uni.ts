@@ -44,7 +44,7 @@ export interface PageEntry {
 }
 
 export interface UiEvent {
-  kind: 'toast' | 'modal' | 'loading' | 'hideLoading'
+  kind: 'toast' | 'modal' | 'loading' | 'hideLoading' | 'title' | 'stopPullDownRefresh'
   title?: string
   content?: string
   icon?: string
@@ -205,6 +205,11 @@ export function createFakeUni() {
       state.ui.push({ kind: 'hideLoading' })
       state.loading = false
     },
+    setNavigationBarTitle: (options: Callbacks<unknown> & { title: string }) => {
+      state.ui.push({ kind: 'title', title: options.title })
+      Promise.resolve().then(() => settle(options, { ok: true, result: {} }))
+    },
+    stopPullDownRefresh: () => void state.ui.push({ kind: 'stopPullDownRefresh' }),
 
     setClipboardData: (options: Callbacks<unknown> & { data: string }) => {
       state.clipboard = options.data
