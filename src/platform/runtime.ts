@@ -17,6 +17,18 @@ export function isIos(): boolean {
   return osName() === 'ios'
 }
 
+/** The running app's version as its runtime properties tell it. */
+export function runningVersion(): Promise<string> {
+  // #ifdef APP-PLUS
+  return new Promise((resolve) => {
+    plus.runtime.getProperty(plus.runtime.appid ?? '', (info) => resolve(info.version ?? appVersion()))
+  })
+  // #endif
+  // #ifdef H5
+  return Promise.resolve(appVersion())
+  // #endif
+}
+
 export function closeSplash(): void {
   // #ifdef APP-PLUS
   plus.navigator.closeSplashscreen()
