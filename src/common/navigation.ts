@@ -9,6 +9,7 @@ export const LOGIN_PAGE = '/pages/main/login/login'
 export const HOME_TAB = '/pages/taoke/taoke-index/taoke-index'
 export const GOODS_DETAIL_PAGE = '/pages/taoke/detail/goodsinfo'
 export const SEARCH_PAGE = '/pages/taoke/taoke-search/taoke-search'
+export const ME_TAB = '/pages/main/me/me/me'
 /** The bare web page. */
 const WEB_PAGE = '/pages/web/web'
 /** The titled in-app browser. */
@@ -20,7 +21,7 @@ export const TAB_PAGES = [
   '/pages/taoke/classified/classified',
   '/pages/taoke/find-jingxuan/find-jingxuan',
   '/pages/club/my-club/my-club',
-  '/pages/main/me/me/me',
+  ME_TAB,
 ] as const
 
 /** Stacks the page of `url` on the current one. */
@@ -56,6 +57,10 @@ export function relaunchToLogin(): void {
 
 export function switchToHome(): void {
   uni.switchTab({ url: HOME_TAB })
+}
+
+export function switchToMe(): void {
+  uni.switchTab({ url: ME_TAB })
 }
 
 /** Leaves the current page: one page back, or the home tab when nothing is behind it. */

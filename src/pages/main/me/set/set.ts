@@ -32,7 +32,7 @@ export interface SettingRows {
 }
 
 export function settingRows(user: UserInfo | undefined = {}): SettingRows {
-  const verified = String(user.hadVerified) === '1'
+  const verified = Number(user.hadVerified) === 1
   return {
     phone: boundValue(user.phone),
     taobao: String(user.authTaobao) === '1' ? value(user.taobaoNick) : link('未授权,点击去授权'),
