@@ -202,6 +202,26 @@ test.describe('a logged-in user', () => {
   })
 })
 
+test('three quick taps on "自购奖" while the coupon link is on its way send one "ratesurl" and open one tab', async ({ page, backend }) => {
+  await backend.setState({ user: { authTaobao: 1 } })
+  await plantSession(page, await backend.session())
+  await startApp(page)
+  await openLoadedDetail(page, SAMPLE_GOODS.tmall)
+  await backend.fault({ path: GOODS_API, query: { api: 'ratesurl' }, delayMs: 1500, times: 1 })
+  const tabs: Page[] = []
+  page.context().on('page', (opened) => tabs.push(opened))
+
+  const buy = footerButton(page, '自购奖')
+  await buy.click()
+  await buy.click()
+  await buy.click()
+
+  await expect.poll(() => tabs.length, { timeout: 5000 }).toBe(1)
+  await page.waitForTimeout(1000)
+  expect(tabs).toHaveLength(1)
+  expect(await goodsRequests(backend, 'ratesurl')).toHaveLength(1)
+})
+
 test.describe('an item that is gone', () => {
   const cases: { what: string; itemid: string; script?: (backend: Backend) => Promise<void> }[] = [
     { what: 'an item the API does not know', itemid: '610000099999' },

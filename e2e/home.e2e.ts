@@ -127,3 +127,21 @@ test('logged in without the Taobao authorisation, a Taobao menu entry opens the 
   await icon(page, '淘宝专享').click()
   await expect(page.getByText('请完成淘宝授权')).toBeVisible()
 })
+
+test('logged in, the menu entries of paths that no page registers open nothing and raise no page error', async ({ page, backend }) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(String(error)))
+  await plantSession(page, await backend.session())
+  const checked = page.waitForResponse((response) => response.url().includes('/api/auth/check'))
+  await startApp(page)
+  await checked
+  const home = page.url()
+
+  for (const name of ['福利', '邀请好友']) {
+    await icon(page, name).click()
+    await page.waitForTimeout(500)
+    await expect(homeSearchBox(page)).toBeVisible()
+    expect(page.url()).toBe(home)
+  }
+  expect(errors).toEqual([])
+})

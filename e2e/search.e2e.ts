@@ -102,6 +102,23 @@ test.describe('the goods search', () => {
     await expect(page.locator('uni-toast')).toBeHidden()
   })
 
+  test('five spaces confirmed send no search and leave the history as it was', async ({ page, backend }) => {
+    await openSearchFromHome(page)
+    await typeAndConfirm(page, '连衣裙')
+    await expectCards(page, titlesHolding('连衣裙'))
+    await clearBar(page)
+
+    await typeAndConfirm(page, '     ')
+    await page.waitForTimeout(500)
+    expect(await searches(backend)).toEqual(['supersearch 连衣裙@1'])
+    await expect(titleOf(page, '热门搜索')).toBeVisible()
+    await expect(page.locator('uni-toast')).toBeHidden()
+
+    await page.goBack()
+    await openSearchFromHome(page)
+    await expect(historyChips(page)).toHaveText(['连衣裙'])
+  })
+
   test('shows the first twelve hot keywords, the long one on a line of its own, and a chip searches', async ({ page, backend }) => {
     await openSearchFromHome(page)
     await expect(hotChips(page)).toHaveText(HOT_KEYWORDS.slice(0, 12))

@@ -2,7 +2,10 @@
 // A value starting with "/" is a path on the origin the H5 app is served from
 // (the fake backend serves the app and every outside server on one origin).
 
-const env = import.meta.env as Record<string, string | undefined>
+type BuildVariables = Record<string, string | undefined>
+
+// Absent where the build's own configuration reads a setting (see wechatAppIdOf).
+const env: BuildVariables = import.meta.env ?? {}
 
 const LOCAL_ORIGIN = 'http://127.0.0.1:8787'
 
@@ -11,14 +14,20 @@ function origin(): string {
   return LOCAL_ORIGIN
 }
 
-function text(name: string, fallback: string): string {
-  return (env[name] ?? '').trim() || fallback
+function text(name: string, fallback: string, variables: BuildVariables = env): string {
+  return (variables[name] ?? '').trim() || fallback
 }
 
 function url(name: string, fallback: string): string {
   const value = text(name, fallback)
   return value.startsWith('/') ? origin() + value : value
 }
+
+/**
+ * The WeChat open-platform app id of a build's variables. The App build writes it into its manifest,
+ * where the framework's WeChat login and share read it; no code of the app reads it.
+ */
+export const wechatAppIdOf = (variables: BuildVariables): string => text('VITE_WECHAT_APP_ID', 'wx4e7c1d0a93b2f658', variables)
 
 export const settings = {
   /** API server base URL, no trailing slash. */
@@ -33,8 +42,6 @@ export const settings = {
   oauthClient: text('VITE_OAUTH_CLIENT', 'dG92YW5lbDpmYWtlLWJhY2tlbmQtc2Vj'),
   /** Taobao's OAuth authorize endpoint. */
   taobaoAuthorizeUrl: url('VITE_TAOBAO_AUTHORIZE_URL', '/taobao-oauth/authorize'),
-  /** WeChat open-platform app id. */
-  wechatAppId: text('VITE_WECHAT_APP_ID', 'wx4e7c1d0a93b2f658'),
   /** The goods-data service's picture host (category shortcut pictures), no trailing slash. */
   goodsImageHost: url('VITE_GOODS_IMAGE_HOST', '/img').replace(/\/+$/, ''),
   /** The maker's account id at the outside goods-data service. */

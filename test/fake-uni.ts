@@ -89,7 +89,6 @@ export function createFakeUni() {
     clipboard: '',
     events: new Map<string, Set<(...args: unknown[]) => void>>(),
     tabBar: { hidden: new Set<number>() },
-    fonts: [] as string[],
     systemInfo: {
       platform: 'android',
       osName: 'android',
@@ -247,16 +246,18 @@ export function createFakeUni() {
       if (options.visible === true) state.tabBar.hidden.delete(options.index)
       settle(options, { ok: true, result: {} })
     },
-    loadFontFace: (options: { family: string }) => void state.fonts.push(options.family),
 
     getProvider: (options: Callbacks<{ provider: string[] }> & { service: string }) =>
       Promise.resolve().then(() =>
         settle(options, state.oauthProviders === 'fail' ? { ok: false, errMsg: 'getProvider:fail' } : { ok: true, result: { provider: state.oauthProviders } }),
       ),
-    login: (options: Callbacks<{ code: string }> & { provider: string }) =>
-      Promise.resolve().then(() =>
-        settle(options, state.wechatCode === 'fail' ? { ok: false, errMsg: 'login:fail' } : { ok: true, result: { code: state.wechatCode } }),
-      ),
+    // As the App runtime does: a WeChat login answers with a code only when it asks for authorisation only.
+    login: (options: Callbacks<{ code?: string; authResult?: unknown }> & { provider: string; onlyAuthorize?: boolean }) =>
+      Promise.resolve().then(() => {
+        if (state.wechatCode === 'fail') settle(options, { ok: false, errMsg: 'login:fail' })
+        else if (options.provider === 'weixin' && options.onlyAuthorize) settle(options, { ok: true, result: { code: state.wechatCode } })
+        else settle(options, { ok: true, result: { authResult: { openid: 'fake-openid' } } })
+      }),
   }
 
   function reset(): void {
@@ -269,7 +270,6 @@ export function createFakeUni() {
     state.clipboard = ''
     state.events.clear()
     state.tabBar.hidden.clear()
-    state.fonts = []
     state.oauthProviders = ['weixin']
     state.wechatCode = 'bound-13800138000'
     state.modalConfirms = true

@@ -1,22 +1,14 @@
-// The launch steps, run once when the app process starts: portrait lock, the three icon fonts,
-// the phone-login switch and the menus. Each request runs on its own and fails silently.
+// The launch steps, run once when the app process starts: portrait lock, the phone-login switch and
+// the menus, and the session when the entry page is not the first page. Each request runs on its own
+// and fails silently. The three icon fonts are registered by the app's style sheet (App.vue), the one
+// way the App runtime honours for every page.
 import { lockPortrait } from '@/platform/runtime'
 import { requestMenus } from './menus'
+import { ENTRY_PAGE } from './navigation'
 import { isServerSuccess, loginConfig } from './server-api'
-
-export const ICON_FONTS = [
-  { family: 'uiIconfont', file: '/static/ttf/ui-icons.ttf' },
-  { family: 'tuigiconfont', file: '/static/ttf/iconfont.ttf' },
-  { family: 'taobaoiconfont', file: '/static/ttf/taobao-iconfont.ttf' },
-] as const
+import { restoreSession } from './tokenUtils'
 
 export const PHONE_LOGIN_KEY = 'sy_phone'
-
-function registerIconFonts(): void {
-  for (const font of ICON_FONTS) {
-    uni.loadFontFace({ global: true, family: font.family, source: `url("${font.file}")` } as UniNamespace.LoadFontFaceOptions)
-  }
-}
 
 /** GET "/sysconfig/login": code 0 stores whether the login page offers phone login. */
 export async function getLoginConfig(): Promise<void> {
@@ -28,9 +20,17 @@ export async function getLoginConfig(): Promise<void> {
   }
 }
 
-export function launchApp(): void {
+/** Whether the app opens on the entry page; the App always does, the browser's start path may name any page. */
+function opensOnEntryPage(firstPage: string | undefined): boolean {
+  return !firstPage || `/${firstPage.replace(/^\/+/, '')}` === ENTRY_PAGE
+}
+
+/** `firstPage` is the path of the page the app opens on, as the launch options give it. */
+export function launchApp(firstPage?: string): void {
   lockPortrait()
-  registerIconFonts()
   void getLoginConfig()
   void requestMenus('launch')
+  // A reload or an opened link in the browser starts on its own page: the entry page, which restores
+  // the session, does not run then, so launch restores it in its place.
+  if (!opensOnEntryPage(firstPage)) restoreSession()
 }

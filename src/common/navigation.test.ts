@@ -41,6 +41,9 @@ describe('the login and web page openings', () => {
     { call: () => openWeb('https://x.cn/'), url: '/pages/web/hweb?url=https%3A%2F%2Fx.cn%2F' },
     { call: () => openWebWithTitle('https://x.cn/', '规则&说明=1'), url: '/pages/web/hweb?url=https%3A%2F%2Fx.cn%2F&title=%E8%A7%84%E5%88%99%26%E8%AF%B4%E6%98%8E%3D1' },
     { call: () => openWebWithTitle('https://x.cn/'), url: '/pages/web/web?url=https%3A%2F%2Fx.cn%2F' },
+    // A page path would show nothing in a web page: it opens as the page it names.
+    { call: () => openWeb('/pages/taoke/goodslist/goodslist?id=1', 0), url: '/pages/taoke/goodslist/goodslist?id=1' },
+    { call: () => openWebWithTitle('/pages/main/me/me/me', '我的'), url: '/pages/main/me/me/me' },
   ])('$url', async ({ call, url }) => {
     expect((await lastNavigation(call))?.url).toBe(url)
   })

@@ -1,11 +1,13 @@
 // Every opening of a page that several modules share: the login page, the tab pages, page paths,
-// the goods detail, the goods search and the two in-app web pages. Each stacked page goes through
-// `stackPage`.
+// the goods detail, the goods search and the two in-app web pages, all through one opening that logs
+// a refused path instead of throwing.
 import { advertisingId } from '@/platform/runtime'
 import { encodeQuery } from './query'
 import { startsAsWebLink } from './web-links'
 
 export const LOGIN_PAGE = '/pages/main/login/login'
+/** The page every start of the App opens on first. */
+export const ENTRY_PAGE = '/pages/main/login/autoLogin'
 export const HOME_TAB = '/pages/taoke/taoke-index/taoke-index'
 export const GOODS_DETAIL_PAGE = '/pages/taoke/detail/goodsinfo'
 export const SEARCH_PAGE = '/pages/taoke/taoke-search/taoke-search'
@@ -24,9 +26,26 @@ export const TAB_PAGES = [
   ME_TAB,
 ] as const
 
-/** Stacks the page of `url` on the current one. */
-function stackPage(url: string, complete?: () => void): void {
-  uni.navigateTo({ url, complete })
+type OpeningOptions = { url: string; fail: (error: { errMsg?: string }) => void; complete?: () => void }
+
+// Named one by one: the browser build keeps only the framework calls that the code names.
+const openings = {
+  navigateTo: (options: OpeningOptions) => uni.navigateTo(options),
+  reLaunch: (options: OpeningOptions) => uni.reLaunch(options),
+  switchTab: (options: OpeningOptions) => uni.switchTab(options),
+}
+type Opening = keyof typeof openings
+
+/**
+ * Every page this module opens goes through here. A path that no page registers (a server menu may
+ * name one) opens nothing: the framework refuses it, and the refusal is logged instead of thrown.
+ */
+function openPage(opening: Opening, url: string, complete?: () => void): void {
+  openings[opening]({
+    url,
+    fail: (error: { errMsg?: string }) => console.error(`[navigation] ${url.split('?')[0]} did not open:`, error.errMsg ?? ''),
+    complete,
+  })
 }
 
 let loginOpening = false
@@ -40,7 +59,7 @@ function topRoute(): string {
 export function openLoginPage(query = ''): void {
   if (loginOpening || topRoute() === LOGIN_PAGE) return
   loginOpening = true
-  stackPage(LOGIN_PAGE + query, () => {
+  openPage('navigateTo', LOGIN_PAGE + query, () => {
     loginOpening = false
   })
 }
@@ -52,11 +71,11 @@ export function toLogin(delta: number | string = 1): void {
 
 /** Replaces the whole page stack with the login page. */
 export function relaunchToLogin(): void {
-  uni.reLaunch({ url: LOGIN_PAGE })
+  openPage('reLaunch', LOGIN_PAGE)
 }
 
 export function switchToHome(): void {
-  uni.switchTab({ url: HOME_TAB })
+  openPage('switchTab', HOME_TAB)
 }
 
 export function switchToMe(): void {
@@ -72,8 +91,8 @@ export function backOrHome(): void {
 /** Opens a page path: a tab page by switching to it, any other page stacked on the current one. */
 export function openPagePath(url: string): void {
   const path = `/${url.split('?')[0].replace(/^\/+/, '')}`
-  if ((TAB_PAGES as readonly string[]).includes(path)) uni.switchTab({ url: path })
-  else stackPage(url)
+  if ((TAB_PAGES as readonly string[]).includes(path)) openPage('switchTab', path)
+  else openPage('navigateTo', url)
 }
 
 export function goodsDetailPath(itemid: string | number | undefined): string {
@@ -81,7 +100,7 @@ export function goodsDetailPath(itemid: string | number | undefined): string {
 }
 
 export function openGoodsDetail(itemid: string | number | undefined): void {
-  stackPage(goodsDetailPath(itemid))
+  openPage('navigateTo', goodsDetailPath(itemid))
 }
 
 /**
@@ -89,21 +108,24 @@ export function openGoodsDetail(itemid: string | number | undefined): void {
  * category. Both travel percent-encoded, so a keyword holding "&", "=", "?" or "#" arrives whole.
  */
 export function openSearch(key: string, cid?: number): void {
-  stackPage(`${SEARCH_PAGE}?${encodeQuery({ key, cid })}`)
+  openPage('navigateTo', `${SEARCH_PAGE}?${encodeQuery({ key, cid })}`)
+}
+
+/** A web link in one of the in-app web pages; any other text names a page, which would show nothing there. */
+function openInWebPage(page: typeof WEB_PAGE | typeof BROWSER_PAGE, url: string, title?: string): void {
+  if (startsAsWebLink(url)) openPage('navigateTo', `${page}?${encodeQuery({ url, title })}`)
+  else openPagePath(url)
 }
 
 /** Mode 0 opens the bare web page, any other mode the titled in-app browser. */
 export function openWeb(url: string, mode = 1): void {
-  stackPage(`${mode === 0 ? WEB_PAGE : BROWSER_PAGE}?${encodeQuery({ url })}`)
+  openInWebPage(mode === 0 ? WEB_PAGE : BROWSER_PAGE, url)
 }
 
 /** With a title: the titled in-app browser showing it; without: the bare web page. */
 export function openWebWithTitle(url: string, title?: string): void {
-  if (!title) {
-    openWeb(url, 0)
-    return
-  }
-  stackPage(`${BROWSER_PAGE}?${encodeQuery({ url, title })}`)
+  if (title) openInWebPage(BROWSER_PAGE, url, title)
+  else openWeb(url, 0)
 }
 
 /**
@@ -116,5 +138,5 @@ export function openBrowser(url: string, params: Record<string, string | number>
     openPagePath(url)
     return
   }
-  stackPage(`${BROWSER_PAGE}?${encodeQuery({ url, ...params, idfa: advertisingId() })}`)
+  openPage('navigateTo', `${BROWSER_PAGE}?${encodeQuery({ url, ...params, idfa: advertisingId() })}`)
 }

@@ -57,6 +57,12 @@ export function restoreToken(): void {
   }
 }
 
+/** Restores the stored token pair and, when there is an access token, has the server confirm it. */
+export function restoreSession(): void {
+  restoreToken()
+  if (helperConfig.access_token) void checkAccessToken()
+}
+
 /** How a token refresh ended. */
 export type RefreshOutcome = 'success' | 'noToken' | 'refused' | 'failed'
 

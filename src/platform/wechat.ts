@@ -24,16 +24,19 @@ function oauthProviders(): Promise<string[]> {
   })
 }
 
-/** The authorisation code of one WeChat login attempt. */
-export async function wechatAuthorize(appId: string): Promise<string> {
+/**
+ * The authorisation code of one WeChat login attempt, which "/auth/weixin" takes: an authorise-only
+ * login, the one that answers with a code. The WeChat app id is read by the framework from the
+ * manifest, where the App build writes the setting.
+ */
+export async function wechatAuthorize(): Promise<string> {
   const providers = await oauthProviders()
   if (!providers.length) throw new WechatLoginError('微信授权登录暂不可用')
   if (!providers.includes('weixin')) throw new WechatLoginError('没有开启微信登录授权服务')
   return new Promise((resolve, reject) => {
     uni.login({
       provider: 'weixin',
-      // The open-platform app id travels with the authorisation request.
-      ...({ appid: appId } as object),
+      onlyAuthorize: true,
       success: (result) => resolve(result.code ?? ''),
       fail: () => reject(new WechatLoginError('授权失败')),
     })

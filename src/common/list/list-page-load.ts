@@ -1,12 +1,12 @@
 // The load and ready handlers of a list page: a masked indicator from load until the page is ready,
 // then the first page, which shows an indicator of its own.
 import { onLoad, onReady } from '@dcloudio/uni-app'
-import type { PageQuery } from '../query'
+import { readPageQuery, type PageQuery } from '../query'
 
 export function useListPageLoad(readQuery: (query: PageQuery) => void, firstLoad: () => void): void {
   onLoad((query) => {
     uni.showLoading({ title: '', mask: true })
-    readQuery(query ?? {})
+    readQuery(readPageQuery(query))
   })
   onReady(() => {
     uni.hideLoading()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakeUni } from '../../../test/setup'
 import { settle, topPage } from '../../../test/helpers'
+import { readPageQuery } from '@/common/query'
 import { closeHweb, readHwebQuery } from './hweb'
 
 const HOME = 'pages/taoke/taoke-index/taoke-index'
@@ -19,7 +20,7 @@ describe('the query of the in-app browser', () => {
     { query: {}, state: { url: '', title: '', showBar: true } },
     { query: { url: 'javascript:alert(document.cookie)', title: 'T' }, state: { url: '', title: 'T', showBar: true } },
   ])('$query', ({ query, state }) => {
-    expect(readHwebQuery(query)).toEqual(state)
+    expect(readHwebQuery(readPageQuery(query))).toEqual(state)
   })
 })
 

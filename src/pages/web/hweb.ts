@@ -2,11 +2,11 @@
 import { backOrHome } from '@/common/navigation'
 import { isWebLink } from '@/common/web-links'
 
-/** The query of "/pages/web/hweb" as the page receives it; other keys (such as `idfa`) are ignored. */
+/** The query of "/pages/web/hweb"; other keys (such as `idfa`) are ignored. */
 export interface HwebQuery {
   url?: string
   title?: string
-  showTitle?: string | null
+  showTitle?: string
 }
 
 export interface HwebState {
@@ -17,10 +17,9 @@ export interface HwebState {
 }
 
 /**
- * The page's state from its query. `openWeb`, `openWebWithTitle` and `openBrowser` encode the link
- * once, and the framework has decoded the query once by the time the page loads (App and H5 alike),
- * so the link is taken as it arrives: decoding it again would change links that hold "%". Only http
- * and https links are shown; anything else (a `javascript:` or `data:` link) leaves the page blank.
+ * The page's state from its query as `readPageQuery` gives it: the link as `openWeb`,
+ * `openWebWithTitle` or `openBrowser` sent it, so a link holding "%" arrives whole. Only http and
+ * https links are shown; anything else (a `javascript:` or `data:` link) leaves the page blank.
  * A given `showTitle` keeps the bar only when it is non-empty ("false" keeps it too).
  */
 export function readHwebQuery(query: HwebQuery = {}): HwebState {

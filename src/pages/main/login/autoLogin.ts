@@ -1,10 +1,9 @@
 // The start-up sequence of the entry page: app configuration and menus at once, the token restore
 // and check after 200 ms, and the relaunch on the home tab 1500 ms after the page is ready.
-import { helperConfig } from '@/common/helper-state'
 import { requestMenus } from '@/common/menus'
 import { HOME_TAB } from '@/common/navigation'
 import { appConfig, isServerSuccess } from '@/common/server-api'
-import { checkAccessToken, restoreToken } from '@/common/tokenUtils'
+import { restoreSession } from '@/common/tokenUtils'
 import { closeSplash } from '@/platform/runtime'
 import { useSessionStore } from '@/store/session'
 
@@ -23,12 +22,6 @@ export async function fetchAppConfig(): Promise<void> {
   } catch {
     // Pages fall back to their own defaults.
   }
-}
-
-/** Restores the stored token pair and, when there is an access token, has the server confirm it. */
-export function restoreSession(): void {
-  restoreToken()
-  if (helperConfig.access_token) void checkAccessToken()
 }
 
 /** Runs when the entry page loads. */

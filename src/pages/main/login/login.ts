@@ -7,7 +7,6 @@ import { PHONE_PATTERN } from '@/common/phone'
 import { passwordLogin, weixinLogin, type LoginReply } from '@/common/server-api'
 import { saveToken } from '@/common/tokenUtils'
 import { wechatAuthorize, wechatAvailable, WechatLoginError } from '@/platform/wechat'
-import { settings } from '@/settings'
 import { useSessionStore } from '@/store/session'
 
 export const LAST_LOGIN_PHONE_KEY = 'last_login_phone'
@@ -103,7 +102,7 @@ function alert(message: string): void {
 export async function wechatLogin(state: LoginState): Promise<void> {
   uni.showLoading({ title: '登录中...', mask: true })
   try {
-    state.weixinCode = await wechatAuthorize(settings.wechatAppId)
+    state.weixinCode = await wechatAuthorize()
   } catch (error) {
     uni.hideLoading()
     alert(error instanceof WechatLoginError ? error.message : '微信登录失败')

@@ -248,6 +248,26 @@ describe('buying', () => {
   })
 })
 
+describe('one Taobao link at a time', () => {
+  it.each<[string, (state: GoodsInfoState) => Promise<void>[]]>([
+    ['three quick taps on "自购奖"', (state) => [0, 1, 2].map(() => buyGoods(state, popupLayer()))],
+    ['"分享赚" while buying', (state) => [buyGoods(state, popupLayer()), shareTaokouling(state, popupLayer())]],
+    ['"自购奖" while sharing', (state) => [shareTaokouling(state, popupLayer()), buyGoods(state, popupLayer())]],
+  ])('%s send one "ratesurl"; the tap after it has ended sends the next', async (_name, taps) => {
+    loggedIn({ authTaobao: 1, relationId: '2000010001' })
+    onGoodsApi('ratesurl', () => ok(LINKS))
+    const state = await loadedPage()
+
+    await Promise.all(taps(state))
+    expect(goodsApiRequests('ratesurl')).toHaveLength(1)
+    expect(apiRequests('GET', '/user/info')).toHaveLength(1)
+    expect(opened.length + (fakeUni.state.clipboard ? 1 : 0)).toBe(1)
+
+    await buyGoods(state, popupLayer())
+    expect(goodsApiRequests('ratesurl')).toHaveLength(2)
+  })
+})
+
 describe('sharing', () => {
   it.each<[string, UserInfo, string]>([
     ['the user’s relation id', { authTaobao: 1, relationId: '2000010001' }, '2000010001'],

@@ -25,10 +25,12 @@ export interface GoodsInfoState {
   showImages: boolean
   /** The detail has arrived. */
   loadfinish: boolean
+  /** A "ratesurl" of buying or sharing is in flight. */
+  rateBusy: boolean
 }
 
 export function createGoodsInfoState(): GoodsInfoState {
-  return { itemId: null, itemInfo: {}, guesslike: [], swiperItems: [], rateInfo: {}, showImages: false, loadfinish: false }
+  return { itemId: null, itemInfo: {}, guesslike: [], swiperItems: [], rateInfo: {}, showImages: false, loadfinish: false, rateBusy: false }
 }
 
 function alert(content: string, onConfirm?: () => void): void {
@@ -89,6 +91,7 @@ export async function loadGoodsInfo(state: GoodsInfoState, query: { itemId?: str
 /** "ratesurl" under a loading indicator that closes however the request ends; the links of a code 1. */
 async function fetchRateLink(state: GoodsInfoState, loadingText: string, relationId?: string): Promise<RateLink | undefined> {
   if (state.itemId === null) return undefined
+  state.rateBusy = true
   uni.showLoading({ title: loadingText })
   try {
     const reply = await rateLink(state.itemId, state.itemInfo.itemtitle ?? '', relationId)
@@ -99,20 +102,24 @@ async function fetchRateLink(state: GoodsInfoState, loadingText: string, relatio
     logFailure('[goodsinfo] Taobao link', error)
     return undefined
   } finally {
+    state.rateBusy = false
     uni.hideLoading()
   }
 }
 
+/** One Taobao link per intent: while one is being asked for, a tap on buying or sharing starts nothing. */
+const passesGates = (state: GoodsInfoState, layer: PopupLayer | null | undefined): boolean => !state.rateBusy && passesBuyingGates(layer)
+
 /** "自购奖" and the coupon block: the item with its coupon opens in Taobao. */
 export async function buyGoods(state: GoodsInfoState, layer: PopupLayer | null | undefined): Promise<void> {
-  if (!passesBuyingGates(layer)) return
+  if (!passesGates(state, layer)) return
   const links = await fetchRateLink(state, '正在跳转到淘宝')
   if (links?.coupon_click_url) openTaobaoUrl(links.coupon_click_url)
 }
 
 /** "分享赚": the user's own share command goes to the clipboard. */
 export async function shareTaokouling(state: GoodsInfoState, layer: PopupLayer | null | undefined): Promise<void> {
-  if (!passesBuyingGates(layer)) return
+  if (!passesGates(state, layer)) return
   const links = await fetchRateLink(state, '生成淘口令', useSessionStore().userInfo?.relationId ?? '')
   if (!links?.new_model) return
   setClipboardData(links.new_model, () => alert('专属淘口令已复制，赶快分享给好友赚取奖励吧'))

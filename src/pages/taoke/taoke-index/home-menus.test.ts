@@ -4,7 +4,7 @@ import { settle } from '../../../../test/helpers'
 import { CLOSE_TAOBAO_AUTH } from '@/common/taoke/taobao-gate'
 import { useSessionStore } from '@/store/session'
 import { dispatchMenuTap, menuTarget, type MenuTap, type MenuTarget } from './home-menus'
-import type { IconMenuItem, ImageMenuItem, TopBanner } from './home-tabs'
+import { defaultHotContent, type IconMenuItem, type ImageMenuItem, type TopBanner } from './home-tabs'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -67,7 +67,7 @@ describe('what a tap opens', () => {
   it.each<{ what: string; tap: MenuTap; opened: { kind: string; url: string } }>([
     { what: 'a page path', tap: image({ url: '/pages/taoke/detail/goodsinfo?itemId=7' }), opened: { kind: 'navigateTo', url: '/pages/taoke/detail/goodsinfo?itemId=7' } },
     { what: 'a tab page', tap: image({ url: '/pages/main/me/me/me' }), opened: { kind: 'switchTab', url: '/pages/main/me/me/me' } },
-    { what: 'the bare web page', tap: icon({ id: 12, url: '/pages/task/redpacket/redpacket' }), opened: { kind: 'navigateTo', url: '/pages/web/web?url=%2Fpages%2Ftask%2Fredpacket%2Fredpacket' } },
+    { what: 'the bare web page', tap: icon({ id: 12, url: 'https://a.cn/w' }), opened: { kind: 'navigateTo', url: '/pages/web/web?url=https%3A%2F%2Fa.cn%2Fw' } },
     { what: 'the titled browser', tap: banner({ url: 'https://a.cn/?x=1&y=2' }), opened: { kind: 'navigateTo', url: '/pages/web/hweb?url=https%3A%2F%2Fa.cn%2F%3Fx%3D1%26y%3D2' } },
   ])('logged in, $what opens', async ({ tap, opened }) => {
     loggedIn(1)
@@ -75,6 +75,21 @@ describe('what a tap opens', () => {
     await settle()
     expect(fakeUni.state.navigations).toEqual([opened])
   })
+
+  it.each(defaultHotContent().menus.filter((item) => ['福利', '邀请好友'].includes(item.name ?? '')))(
+    'logged in, $name of a path no page registers opens nothing and raises nothing, but is logged',
+    async (item) => {
+      loggedIn(1)
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+
+      dispatchMenuTap({ from: 'icon', item }, popupLayer())
+      await settle()
+
+      expect(fakeUni.state.stack.map((page) => page.route)).toEqual(['pages/taoke/taoke-index/taoke-index'])
+      expect(fakeUni.state.navigations.map((navigation) => navigation.url.split('?')[0])).toEqual([item.url])
+      expect(logged.mock.calls.map((call) => String(call[0]))).toEqual([`[navigation] ${item.url} did not open:`])
+    },
+  )
 
   it('logged out, a link opens the login page', async () => {
     dispatchMenuTap(icon({ id: 6, url: '/pages/taoke/brand/brand-list/brand-list' }), popupLayer())

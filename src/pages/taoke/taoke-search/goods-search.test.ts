@@ -124,14 +124,17 @@ describe('the first page of a search', () => {
 })
 
 describe('new searches', () => {
-  it('confirming an empty bar sends nothing and keeps the start panel', async () => {
+  it.each(['', '     '])('confirming a bar of "%s" sends nothing and keeps the start panel', async (text) => {
     serveSearch('supersearch', 5)
+    rememberKeyword('口红')
     const page = searchPage()
+    page.keyword.value = text
     page.confirmSearch()
     await settle()
     expect(goodsApiRequests('supersearch')).toEqual([])
     expect(page.showHotSearch.value).toBe(true)
     expect(loadingShown()).toBe(false)
+    expect(readHistory()).toEqual([{ keyword: '口红' }])
     // The next text typed does not search by itself.
     page.keyword.value = '口红'
     await settle()

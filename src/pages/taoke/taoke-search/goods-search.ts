@@ -4,7 +4,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { useCursorList } from '@/common/list/cursor-list'
 import { goodsPage, hotKeywords, isSuccess, keywordItems, LIST_SIZE, superSearch } from '@/common/taoke/goods-api'
 import type { Cursor, GoodsItem, GoodsReply, HotKeyword } from '@/common/taoke/goods-types'
-import { clearHistory, readHistory, rememberKeyword, type HistoryEntry } from './search-history'
+import { clearHistory, isBlankKeyword, readHistory, rememberKeyword, type HistoryEntry } from './search-history'
 import { logFailure } from '@/common/log-failure'
 import type { PageQuery } from '@/common/query'
 import { readSearchQuery, type SearchQuery } from './search-query'
@@ -16,7 +16,7 @@ export function useGoodsSearch() {
   const cid = ref(0)
   const hotsearch = shallowRef<HotKeyword[]>([])
   const recentKeyword = shallowRef<HistoryEntry[]>([])
-  const showHotSearch = computed(() => keyword.value === '')
+  const showHotSearch = computed(() => isBlankKeyword(keyword.value))
   const hotShown = computed(() => hotsearch.value.slice(0, HOT_KEYWORDS_SHOWN))
 
   /** What the pages of the list belong to: taken from the bar by every first page. */
@@ -49,7 +49,7 @@ export function useGoodsSearch() {
   /** Opened with a keyword (and maybe a category) it searches; without one it shows the hot keywords. */
   function load(query: PageQuery | undefined): void {
     const opened = readSearchQuery(query)
-    if (!opened.keyword) {
+    if (isBlankKeyword(opened.keyword)) {
       void fetchHotKeywords()
       return
     }
@@ -62,16 +62,16 @@ export function useGoodsSearch() {
     recentKeyword.value = readHistory()
   }
 
-  /** The bar's search key or "搜索": a search of the text, in no category; an empty bar searches nothing. */
+  /** The bar's search key or "搜索": a search of the text, in no category; a blank bar searches nothing. */
   function confirmSearch(): void {
     uni.hideKeyboard()
     cid.value = 0
-    if (keyword.value) newSearch()
+    if (!isBlankKeyword(keyword.value)) newSearch()
   }
 
   /** A history or hot keyword chip. */
   function searchChip(chosen: string): void {
-    if (!chosen) return
+    if (isBlankKeyword(chosen)) return
     keyword.value = chosen
     cid.value = 0
     newSearch()

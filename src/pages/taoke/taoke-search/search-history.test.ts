@@ -14,6 +14,7 @@ describe('the search history', () => {
     { what: 'the word keyword goes in', stored: ['连衣裙'], searched: 'keyword', after: ['keyword', '连衣裙'] },
     { what: 'JSON punctuation goes in', stored: ['连衣裙'], searched: '":', after: ['":', '连衣裙'] },
     { what: 'an empty keyword stays out', stored: ['连衣裙'], searched: '', after: ['连衣裙'] },
+    { what: 'a keyword of blanks stays out', stored: ['连衣裙'], searched: ' \u3000 \t ', after: ['连衣裙'] },
   ])('$what', ({ stored, searched, after }) => {
     remember(...[...stored].reverse())
     rememberKeyword(searched)

@@ -17,9 +17,12 @@ export function readHistory(): HistoryEntry[] {
   return storageQueue.get<unknown>(HISTORY_KEY).filter(isEntry)
 }
 
-/** Adds a searched keyword; an empty one, or one the history already holds as it is, is left out. */
+/** A keyword of nothing but blanks counts as no keyword at all. */
+export const isBlankKeyword = (keyword: string): boolean => keyword.trim() === ''
+
+/** Adds a searched keyword; a blank one, or one the history already holds as it is, is left out. */
 export function rememberKeyword(keyword: string): void {
-  if (keyword === '' || readHistory().some((entry) => entry.keyword === keyword)) return
+  if (isBlankKeyword(keyword) || readHistory().some((entry) => entry.keyword === keyword)) return
   storageQueue.insert<HistoryEntry>({ key: HISTORY_KEY, value: { keyword }, capacityNum: HISTORY_CAPACITY })
 }
 

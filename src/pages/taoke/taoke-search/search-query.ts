@@ -1,6 +1,5 @@
-// What the search page reads from its query. Both the browser and the App hand `onLoad` the values
-// already decoded (the keyword travels percent-encoded, see `openSearch`), so the keyword is taken
-// as it arrives: decoding it again would break a keyword holding "%".
+// What the search page reads from its query, as `readPageQuery` gives it: the keyword as the opening
+// page sent it (it travels percent-encoded, see `openSearch`), so a keyword holding "%" arrives whole.
 import type { PageQuery } from '@/common/query'
 
 export interface SearchQuery {

@@ -5,7 +5,7 @@ import type { TodoTip } from '@/common/api-types'
 import { getUserInfo, toLogin } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
 import { MENU_KEYS, readMenu } from '@/common/menus'
-import { openBrowser } from '@/common/navigation'
+import { openBrowser, openPagePath } from '@/common/navigation'
 import { todoTips } from '@/common/server-api'
 import { PHONE_LOGIN_KEY } from '@/common/launch'
 import { settings } from '@/settings'
@@ -61,7 +61,7 @@ function gated(action: () => void): void {
   action()
 }
 
-const open = (url: string) => () => uni.navigateTo({ url })
+const open = (url: string) => () => openPagePath(url)
 
 export const toUserSet = () => gated(open(SETTINGS_PAGE))
 export const noticeDetail = () => gated(open(NOTICE_HUB))
@@ -75,18 +75,18 @@ export function onTitleButton(index: number): void {
   TITLE_BUTTONS[index]?.()
 }
 
-/** An icon with `tab` 1 switches to its tab page; any other goes through `openBrowser`. */
+/** An icon with `tab` 1 opens its page path, a tab page by switching; any other goes through `openBrowser`. */
 export function iconBtnClick(icon: IconBtn): void {
   gated(() => {
     const url = icon.url ?? ''
-    if (Number(icon.tab) === 1) uni.switchTab({ url })
+    if (Number(icon.tab) === 1) openPagePath(url)
     else openBrowser(url)
   })
 }
 
 /** The club ledger number `type` (0 to 5); no login gate. */
 export function toClubLog(type: number): void {
-  uni.navigateTo({ url: `${CLUB_LEDGER_PAGE}?type=${type}` })
+  openPagePath(`${CLUB_LEDGER_PAGE}?type=${type}`)
 }
 
 export function tokefu(): void {

@@ -4,6 +4,7 @@ import { useCursorList } from '@/common/list/cursor-list'
 import { BRAND_PAGE_SIZE, brandList, goodsPage } from '@/common/taoke/goods-api'
 import type { ApiNumber, BrandRow, GoodsReply } from '@/common/taoke/goods-types'
 import { withQuery } from '@/common/query'
+import { openPagePath } from '@/common/navigation'
 
 export const BRAND_GOODS_PAGE = '/pages/taoke/brand/brand-goods/brand-goods'
 
@@ -14,7 +15,7 @@ export interface BrandListQuery {
 export const brandGoodsPath = (id: ApiNumber): string => withQuery(BRAND_GOODS_PAGE, { id })
 
 export function toBrandGoods(brand: BrandRow): void {
-  uni.navigateTo({ url: brandGoodsPath(brand.id) })
+  openPagePath(brandGoodsPath(brand.id))
 }
 
 /** The size the picture host serves for the goods of a brand card. */
