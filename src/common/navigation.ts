@@ -31,6 +31,7 @@ type OpeningOptions = { url: string; fail: (error: { errMsg?: string }) => void;
 // Named one by one: the browser build keeps only the framework calls that the code names.
 const openings = {
   navigateTo: (options: OpeningOptions) => uni.navigateTo(options),
+  redirectTo: (options: OpeningOptions) => uni.redirectTo(options),
   reLaunch: (options: OpeningOptions) => uni.reLaunch(options),
   switchTab: (options: OpeningOptions) => uni.switchTab(options),
 }
@@ -69,6 +70,11 @@ export function toLogin(delta: number | string = 1): void {
   openLoginPage(`?${encodeQuery({ delta: Number(delta) || 1 })}`)
 }
 
+/** Puts the login page, without a query, in the current page's place. */
+export function replaceWithLogin(): void {
+  openPage('redirectTo', LOGIN_PAGE)
+}
+
 /** Replaces the whole page stack with the login page. */
 export function relaunchToLogin(): void {
   openPage('reLaunch', LOGIN_PAGE)
@@ -79,7 +85,7 @@ export function switchToHome(): void {
 }
 
 export function switchToMe(): void {
-  uni.switchTab({ url: ME_TAB })
+  openPage('switchTab', ME_TAB)
 }
 
 /** Leaves the current page: one page back, or the home tab when nothing is behind it. */

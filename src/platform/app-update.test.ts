@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeUni } from '../../test/setup'
-import { settle } from '../../test/helpers'
 import type { ServerAnswer } from '../../test/fake-uni'
 
 const VERSION_PATH = '/web/version/info'
-const UPDATE_PAGE = '/pages/system/update/update?status=2'
 
 async function freshChecker() {
   vi.resetModules()
@@ -14,8 +12,6 @@ async function freshChecker() {
 function answerVersion(answer: ServerAnswer): void {
   fakeUni.state.server.on('GET', VERSION_PATH, () => answer)
 }
-
-const updatePageOpenings = () => fakeUni.state.navigations.filter((navigation) => navigation.url === UPDATE_PAGE)
 
 it.each([
   ['2.0.4', '2.0.3', true],
@@ -39,48 +35,26 @@ describe('the update checker', () => {
     { what: 'a null body', answer: { data: null }, outcome: 'failed' },
     { what: 'HTTP 500', answer: { statusCode: 500, data: { version: '9.0.0' } }, outcome: 'failed' },
     { what: 'a dropped connection', answer: 'drop', outcome: 'failed' },
-  ])('reports $outcome for $what, and opens the update page only for a newer one', async ({ answer, outcome }) => {
-    const { checkAppUpdate } = await freshChecker()
+  ])('reports $outcome for $what, opening nothing itself', async ({ answer, outcome }) => {
+    const { checkForUpdate } = await freshChecker()
     answerVersion(answer)
 
-    expect(await checkAppUpdate()).toBe(outcome)
+    expect(await checkForUpdate()).toBe(outcome)
 
-    expect(updatePageOpenings()).toHaveLength(outcome === 'newer' ? 1 : 0)
+    expect(fakeUni.state.navigations).toEqual([])
     const [sent] = fakeUni.state.server.requests('GET', VERSION_PATH)
     expect(sent.query).toEqual({ name: 'platform', sysname: 'android' })
     expect(sent.header.Authorization).toBeUndefined()
   })
 
-  it('opens the update page at most once per run from the home tab, each time when asked', async () => {
-    const { checkAppUpdate, checkAppUpdateOnShow } = await freshChecker()
-    answerVersion({ data: { version: '2.1.0' } })
-
-    expect(await checkAppUpdateOnShow()).toBe('newer')
-    expect(await checkAppUpdateOnShow()).toBe('newer')
-    expect(updatePageOpenings()).toHaveLength(1)
-
-    await checkAppUpdate()
-    expect(updatePageOpenings()).toHaveLength(2)
-  })
-
-  it('a page opened on request is not opened again by the home tab', async () => {
-    const { checkAppUpdate, checkAppUpdateOnShow } = await freshChecker()
-    answerVersion({ data: { version: '2.1.0' } })
-
-    await checkAppUpdate()
-    await checkAppUpdateOnShow()
-
-    expect(updatePageOpenings()).toHaveLength(1)
-  })
-
-  it('checks once for checks asked while one runs', async () => {
-    const { checkAppUpdateOnShow } = await freshChecker()
+  it('checks once for checks asked while one runs, and again afterwards', async () => {
+    const { checkForUpdate } = await freshChecker()
     answerVersion({ data: { version: '2.0.3' } })
 
-    const outcomes = await Promise.all([checkAppUpdateOnShow(), checkAppUpdateOnShow()])
-    await settle()
+    const outcomes = await Promise.all([checkForUpdate(), checkForUpdate()])
+    await checkForUpdate()
 
     expect(outcomes).toEqual(['notNewer', 'notNewer'])
-    expect(fakeUni.state.server.requests('GET', VERSION_PATH)).toHaveLength(1)
+    expect(fakeUni.state.server.requests('GET', VERSION_PATH)).toHaveLength(2)
   })
 })

@@ -1,6 +1,5 @@
-// The app-update checker: reads the newest release's version record from the maker's web host and,
-// when it is newer than the running app, opens the update page. The home tab runs it on every show,
-// but opens the page at most once per run of the app; a check the user asked for opens it each time.
+// The app-update checker: reads the newest release's version record from the maker's web host and
+// tells whether it is newer than the running app. Opening the update page is the caller's.
 import { settings } from '@/settings'
 import { appVersion, osName } from './runtime'
 
@@ -54,10 +53,7 @@ export function isNewerVersion(a: string, b: string): boolean {
 /** What a check found: a newer release, none newer, or no answer to tell (no record included). */
 export type UpdateCheckOutcome = 'newer' | 'notNewer' | 'failed'
 
-export const UPDATE_PAGE = '/pages/system/update/update'
-
 let flight: Promise<UpdateCheckOutcome> | null = null
-let pageOpenedThisRun = false
 
 async function lookUp(): Promise<UpdateCheckOutcome> {
   const fetched = await fetchVersionRecord()
@@ -66,29 +62,10 @@ async function lookUp(): Promise<UpdateCheckOutcome> {
   return typeof version === 'string' && isNewerVersion(version, appVersion()) ? 'newer' : 'notNewer'
 }
 
-/** One look-up at a time: a check asked for while one runs shares its outcome. */
-function sharedLookUp(): Promise<UpdateCheckOutcome> {
+/** Looks for a newer release; a check asked for while one runs shares its outcome. */
+export function checkForUpdate(): Promise<UpdateCheckOutcome> {
   flight ??= lookUp().finally(() => {
     flight = null
   })
   return flight
-}
-
-function openUpdatePage(): void {
-  pageOpenedThisRun = true
-  uni.navigateTo({ url: `${UPDATE_PAGE}?status=2` })
-}
-
-/** The check the user asked for: a newer release opens the update page. */
-export async function checkAppUpdate(): Promise<UpdateCheckOutcome> {
-  const outcome = await sharedLookUp()
-  if (outcome === 'newer') openUpdatePage()
-  return outcome
-}
-
-/** The check of every show of the home tab: a newer release opens the update page once per run. */
-export async function checkAppUpdateOnShow(): Promise<UpdateCheckOutcome> {
-  const outcome = await sharedLookUp()
-  if (outcome === 'newer' && !pageOpenedThisRun) openUpdatePage()
-  return outcome
 }

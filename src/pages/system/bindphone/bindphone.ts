@@ -4,7 +4,7 @@ import { createSmsButton, getVCode } from '@/common/forms/sms-button'
 import { smsFormSteps, type SmsFormState } from '@/common/forms/sms-form'
 import { createSubmitButton, submitForm } from '@/common/forms/submit-form'
 import { logFailure } from '@/common/log-failure'
-import { backOrHome, LOGIN_PAGE } from '@/common/navigation'
+import { backOrHome, replaceWithLogin } from '@/common/navigation'
 import { bindPhone, bindPhoneSms } from '@/common/server-api'
 import { useSessionStore } from '@/store/session'
 
@@ -45,7 +45,7 @@ export const ALREADY_BOUND_MS = 2000
 export function onBindPhoneLoad(): void {
   const store = useSessionStore()
   if (!store.hasLogin) {
-    uni.redirectTo({ url: LOGIN_PAGE })
+    replaceWithLogin()
     return
   }
   if (store.userInfo?.phone) {

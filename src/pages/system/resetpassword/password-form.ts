@@ -6,7 +6,7 @@ import { createSmsButton, getVCode } from '@/common/forms/sms-button'
 import { smsFormSteps, type SmsFormState } from '@/common/forms/sms-form'
 import { createSubmitButton, submitForm } from '@/common/forms/submit-form'
 import { logFailure } from '@/common/log-failure'
-import { LOGIN_PAGE } from '@/common/navigation'
+import { replaceWithLogin } from '@/common/navigation'
 import type { PageQuery } from '@/common/query'
 import { forgetPassword, forgetPasswordSms, isServerSuccess, resetPassword, resetPasswordSms } from '@/common/server-api'
 import { useSessionStore } from '@/store/session'
@@ -44,7 +44,7 @@ function createState(kind: PasswordFormKind, type: 1 | 2, phone: string): Passwo
  */
 export function loadResetForm(query: PageQuery = {}): PasswordFormState {
   const store = useSessionStore()
-  if (!store.hasLogin) uni.redirectTo({ url: LOGIN_PAGE })
+  if (!store.hasLogin) replaceWithLogin()
   const type = query.type === '2' ? 2 : 1
   void uni.setNavigationBarTitle({ title: TITLES[type] })
   return createState('reset', type, store.userInfo?.phone ?? '')

@@ -1,6 +1,6 @@
 // The about page's logic: the version check on request and the privacy policy.
 import { openWebWithTitle } from '@/common/navigation'
-import { checkAppUpdate } from '@/platform/app-update'
+import { checkAppUpdate } from '@/common/update-check'
 import { settings } from '@/settings'
 
 export const PRIVACY_PATH = '/static/html/privacy.html'

@@ -3,7 +3,7 @@
 import type { UserInfo } from '@/common/api-types'
 import { getUserInfo } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
-import { switchToHome } from '@/common/navigation'
+import { openPagePath, switchToHome } from '@/common/navigation'
 import { logout } from '@/common/server-api'
 import { forgetToken, removeStoredToken } from '@/common/tokenUtils'
 import { useSessionStore } from '@/store/session'
@@ -47,11 +47,11 @@ export const BIND_ALIPAY_PAGE = '/pages/system/bind-alipay/bind-alipay'
 export const ABOUT_PAGE = '/pages/main/me/set/about'
 const RESET_PASSWORD_PAGE = '/pages/system/resetpassword/resetpassword'
 
-export const toBindPhone = () => uni.navigateTo({ url: BIND_PHONE_PAGE })
-export const toBindAlipay = () => uni.navigateTo({ url: BIND_ALIPAY_PAGE })
-export const toAbout = () => uni.navigateTo({ url: ABOUT_PAGE })
+export const toBindPhone = () => openPagePath(BIND_PHONE_PAGE)
+export const toBindAlipay = () => openPagePath(BIND_ALIPAY_PAGE)
+export const toAbout = () => openPagePath(ABOUT_PAGE)
 /** 1 the login password, 2 the safe password. */
-export const resetpassword = (type: 1 | 2) => uni.navigateTo({ url: `${RESET_PASSWORD_PAGE}?type=${type}` })
+export const resetpassword = (type: 1 | 2) => openPagePath(`${RESET_PASSWORD_PAGE}?type=${type}`)
 
 /** The pull-down refreshes the user record; its indicator stops after a second. */
 export const PULL_DOWN_MS = 1000
