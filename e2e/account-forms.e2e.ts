@@ -5,7 +5,7 @@ import { inputShowing, logIn, openTab, startApp, titleButtons, toast } from './a
 const NO_PHONE_UID = '10003'
 const NEW_PHONE = '13700137000'
 
-const settingsRow = (page: Page, label: string) => page.locator('.set__row', { hasText: label })
+const settingsRow = (page: Page, label: string) => page.locator('.setting-row', { hasText: label })
 const smsButton = (page: Page) => page.locator('.sms-code-button')
 const submitButton = (page: Page) => page.locator('.form-submit .formbtn')
 

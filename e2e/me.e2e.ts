@@ -3,7 +3,7 @@ import { DEMO, expect, plantSession, test } from './fixtures'
 import { homeSearchBox, openTab, startApp, titleButtons, toast } from './app'
 
 const modal = (page: Page) => page.locator('.uni-modal:visible')
-const settingsRow = (page: Page, label: string) => page.locator('.set__row', { hasText: label })
+const settingsRow = (page: Page, label: string) => page.locator('.setting-row', { hasText: label })
 
 async function openSettings(page: Page): Promise<void> {
   await openTab(page, '我的')
@@ -62,9 +62,9 @@ test.describe('the me tab and its settings', () => {
   test('the about page says "已是最新版本" when nothing newer is found', async ({ page, backend }) => {
     await openSettings(page)
     await settingsRow(page, '关于我们').click()
-    await expect(page.locator('.about__value')).toHaveText('V2.0.3')
+    await expect(page.locator('.about .setting-row__value')).toHaveText('V2.0.3')
 
-    await page.locator('.about__row', { hasText: '检查更新' }).click()
+    await settingsRow(page, '检查更新').click()
 
     await expect(toast(page)).toContainText('已是最新版本')
     expect((await backend.log()).filter((entry) => entry.path === '/web/version/info').at(-1)?.query).toEqual({ name: 'platform', sysname: 'android' })
@@ -75,7 +75,7 @@ test.describe('the me tab and its settings', () => {
     await settingsRow(page, '关于我们').click()
     await backend.setState({ version: { version: '2.1.0' } })
 
-    await page.locator('.about__row', { hasText: '检查更新' }).click()
+    await settingsRow(page, '检查更新').click()
 
     await expect(page.locator('.update__card')).toContainText('Tovanel推广 2.1.0')
     await expect(page.locator('.uni-toast:visible', { hasText: '已是最新版本' })).toHaveCount(0)

@@ -47,6 +47,11 @@ function tabIcon(path: string, icon: string, colour: string): Asset {
 
 const MENU_ICON_SIZE = 96
 
+/** A square picture of a white glyph on a coloured disc. */
+function discIcon(path: string, size: number, glyph: string, colour: string, maxBytes: number): Asset {
+  return { path, width: size, height: size, html: menuIconPage(size, glyph, colour), type: 'png', transparent: true, maxBytes }
+}
+
 /** The home tab's icon menu, in order (file n.png for the n-th): glyph and disc colour. */
 const menuIcons: [name: string, glyph: string, colour: string][] = [
   ['每日爆款', 'fire-fill', '#f5412d'],
@@ -86,17 +91,7 @@ const taokeAssets: Asset[] = [
       maxBytes: 60_000,
     }),
   ),
-  ...menuIcons.map(
-    ([, glyph, colour], index): Asset => ({
-      path: `src/static/taobao/menu/icon/${index + 1}.png`,
-      width: MENU_ICON_SIZE,
-      height: MENU_ICON_SIZE,
-      html: menuIconPage(MENU_ICON_SIZE, glyph, colour),
-      type: 'png',
-      transparent: true,
-      maxBytes: 4_000,
-    }),
-  ),
+  ...menuIcons.map(([, glyph, colour], index) => discIcon(`src/static/taobao/menu/icon/${index + 1}.png`, MENU_ICON_SIZE, glyph, colour, 4_000)),
   {
     path: 'src/static/taobao/images/red-dajiadouzaimai.png',
     width: 720,
@@ -139,25 +134,11 @@ const taokeAssets: Asset[] = [
 
 /** The me tab's built-in icons and the update page's pictures. */
 const userCentreAssets: Asset[] = [
-  ...(
-    [
-      ['taobaoorder', 'taobao-fill', '#ff5000'],
-      ['team', 'team-fill', '#19b36b'],
-      ['notice', 'megaphone-fill', '#2f8cff'],
-    ] as const
-  ).map(
-    ([file, glyph, colour]): Asset => ({
-      path: `src/static/image/icon/${file}.png`,
-      width: MENU_ICON_SIZE,
-      height: MENU_ICON_SIZE,
-      html: menuIconPage(MENU_ICON_SIZE, glyph, colour),
-      type: 'png',
-      transparent: true,
-      maxBytes: 4_000,
-    }),
-  ),
-  { path: 'src/static/update/up-circle.png', width: 160, height: 160, html: menuIconPage(160, 'rocket-2-fill', brand.primary), type: 'png', transparent: true, maxBytes: 8_000 },
-  { path: 'src/static/update/sync.png', width: 48, height: 48, html: menuIconPage(48, 'download-cloud-2-fill', '#2f8cff'), type: 'png', transparent: true, maxBytes: 3_000 },
+  discIcon('src/static/image/icon/taobaoorder.png', MENU_ICON_SIZE, 'taobao-fill', '#ff5000', 4_000),
+  discIcon('src/static/image/icon/team.png', MENU_ICON_SIZE, 'team-fill', '#19b36b', 4_000),
+  discIcon('src/static/image/icon/notice.png', MENU_ICON_SIZE, 'megaphone-fill', '#2f8cff', 4_000),
+  discIcon('src/static/update/up-circle.png', 160, 'rocket-2-fill', brand.primary, 8_000),
+  discIcon('src/static/update/sync.png', 48, 'download-cloud-2-fill', '#2f8cff', 3_000),
 ]
 
 const LOADING_SIZE = 120

@@ -54,10 +54,17 @@ export function onBindPhoneLoad(): void {
   }
 }
 
+/** The two password inputs, each with its display mode. */
+export const PASSWORD_FIELDS = [
+  { key: 'loginpassword', mode: 'texttype', label: '登录密码', placeholder: '输入您要设置的登录密码' },
+  { key: 'safepassword', mode: 'texttype1', label: '安全密码', placeholder: '输入您要设置的安全密码' },
+] as const
+
 /** 0 the login password, 1 the safe password: hidden becomes shown and back. */
-export function changePwdType(state: BindPhoneState, which: 0 | 1): void {
-  const key = which === 0 ? 'texttype' : 'texttype1'
-  state[key] = state[key] === 'password' ? 'text' : 'password'
+export function changePwdType(state: BindPhoneState, which: number): void {
+  const field = PASSWORD_FIELDS[which]
+  if (!field) return
+  state[field.mode] = state[field.mode] === 'password' ? 'text' : 'password'
 }
 
 /** Any reply's `msg` is shown; a failed request shows nothing. */
