@@ -36,8 +36,10 @@ test.describe('the update page', () => {
   })
 
   test('going back from it does not bring it back at the next show of the home tab', async ({ page, backend }) => {
+    const checks = async () => (await backend.log()).filter((entry) => entry.path === '/web/version/info').length
     await page.goto('/')
     await expect(card(page)).toBeVisible()
+    const before = await checks()
 
     await page.goBack()
     await expect(homeSearchBox(page)).toBeVisible()
@@ -45,9 +47,9 @@ test.describe('the update page', () => {
     await openTab(page, '首页')
     await expect(homeSearchBox(page)).toBeVisible()
 
-    await page.waitForTimeout(500)
+    await expect.poll(checks).toBeGreaterThan(before)
+    await page.waitForTimeout(300)
     await expect(card(page)).toBeHidden()
-    expect((await backend.log()).filter((entry) => entry.path === '/web/version/info').length).toBeGreaterThanOrEqual(2)
   })
 
   test('a record of nothing newer opens nothing', async ({ page, backend }) => {

@@ -51,7 +51,8 @@ function openPage(opening: Opening, url: string, complete?: () => void): void {
 
 let loginOpening = false
 
-function topRoute(): string {
+/** The path of the page on top, with its leading slash; "" before any page. */
+export function topRoute(): string {
   const pages = getCurrentPages()
   return pages.length ? `/${pages[pages.length - 1].route ?? ''}` : ''
 }

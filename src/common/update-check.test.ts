@@ -54,3 +54,15 @@ it('going back from the update page does not bring it back at the next show of t
 
   expect(fakeUni.state.stack.map((page) => page.route)).toEqual(['pages/taoke/taoke-index/taoke-index'])
 })
+
+it('the home tab’s check opens nothing once another page is on top, and opens it at a later show', async () => {
+  const { checkAppUpdateOnShow } = await freshChecks('2.1.0')
+  fakeUni.state.stack.push({ route: 'pages/taoke/detail/goodsinfo', options: {} })
+
+  expect(await checkAppUpdateOnShow()).toBe('newer')
+  expect(await openings()).toBe(0)
+
+  fakeUni.state.stack.pop()
+  await checkAppUpdateOnShow()
+  expect(await openings()).toBe(1)
+})

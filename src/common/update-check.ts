@@ -1,8 +1,9 @@
 // The two starts of the update checker: the home tab's on every show, which opens the update page at
-// most once per run of the app (going back from it must not bring it back), and the one the user asks
-// for on the about page, which opens it whenever a newer release is found.
+// most once per run of the app (going back from it must not bring it back) and only over the home tab
+// itself, and the one the user asks for on the about page, which opens it whenever a newer release is
+// found.
 import { checkForUpdate, type UpdateCheckOutcome } from '@/platform/app-update'
-import { openPagePath } from './navigation'
+import { HOME_TAB, openPagePath, topRoute } from './navigation'
 
 export const UPDATE_PAGE = '/pages/system/update/update'
 
@@ -21,6 +22,6 @@ export async function checkAppUpdate(): Promise<UpdateCheckOutcome> {
 
 export async function checkAppUpdateOnShow(): Promise<UpdateCheckOutcome> {
   const outcome = await checkForUpdate()
-  if (outcome === 'newer' && !pageOpenedThisRun) openUpdatePage()
+  if (outcome === 'newer' && !pageOpenedThisRun && topRoute() === HOME_TAB) openUpdatePage()
   return outcome
 }
