@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import { SAFE_PASSWORD } from '../fake-backend/fixtures/club'
-import { expect, plantSession, test, type Backend } from './fixtures'
+import { DEMO, expect, plantSession, test, type Backend } from './fixtures'
 import { inputShowing, openTab, startApp, titleButtons, toast } from './app'
 import { listScroller, openPage } from './list'
 
@@ -150,7 +149,7 @@ test.describe('the points exchange', () => {
     await page.locator('.exchange__submit').click()
     await expect(toast(page)).toHaveText('安全密码错误')
 
-    await inputShowing(page, '请输入安全密码').fill(SAFE_PASSWORD)
+    await inputShowing(page, '请输入安全密码').fill(DEMO.safePassword)
     await page.locator('.exchange__submit').click()
 
     await expect(toast(page)).toHaveText('兑换成功')

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { createSession, setState } from './control-client'
-import { SAFE_PASSWORD } from './fixtures/club'
 import { call, useFakeBackend } from './test-server'
 import type { ClubRecord } from './types'
 
@@ -8,6 +7,8 @@ const server = useFakeBackend()
 
 const NEWCOMER = '13900139000'
 const NEVER_ACTIVATES = '13600136000'
+/** The demo user's safe password in the seed. */
+const SAFE_PASSWORD = '665577'
 
 interface Body<T = unknown> {
   code: number

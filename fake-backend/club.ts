@@ -6,7 +6,6 @@ import {
   DEFAULT_ACTIVATION_POLLS,
   DEMO_BATCHES,
   DEMO_DIVIDEND_DAYS,
-  SAFE_PASSWORD,
   LEDGER_SEEDS,
 } from './fixtures/club'
 import type { Account } from './state'
@@ -217,14 +216,14 @@ export function collect(side: ClubAccount, account: Account, id: string): string
   return `成功领取${batch.amount}蓝钻`
 }
 
-function checkSafePassword(password: string): void {
-  if (password !== SAFE_PASSWORD) throw new ClubRefusal('安全密码错误')
+function checkSafePassword(account: Account, password: string): void {
+  if (!account.safePassword || password !== account.safePassword) throw new ClubRefusal('安全密码错误')
 }
 
 /** POST "/club/user/exchange/bluediamond": `num` points for `num` × 10000 bound blue diamonds. */
 export function exchange(side: ClubAccount, account: Account, password: string, numText: string): string {
   const club = clubOf(account)
-  checkSafePassword(password)
+  checkSafePassword(account, password)
   const num = Number(numText)
   if (!Number.isInteger(num) || num < 1 || num > 9999) throw new ClubRefusal('兑换数量为1-9999')
   if (num > account.user.balance) throw new ClubRefusal('积分不足')
@@ -282,7 +281,7 @@ function upgradeSelf(side: ClubAccount, club: ClubRecord, ask: UpgradeAsk): stri
 /** A friend's upgrade, named by phone: only bank blue diamonds pay for it. */
 function upgradeFriend(world: ClubWorld, side: ClubAccount, account: Account, friend: Account | undefined, ask: UpgradeAsk): string {
   const club = clubOf(account)
-  checkSafePassword(ask.safepwd)
+  checkSafePassword(account, ask.safepwd)
   if (!friend) throw new ClubRefusal('好友不存在')
   if (friend === account) throw new ClubRefusal('不能为自己助力，请切换为自己提升等级')
   if (!friend.club) throw new ClubRefusal('好友尚未激活俱乐部')

@@ -101,7 +101,7 @@ describe('state', () => {
     ['/state', { menuVerison: 1 }, 'state: unknown field "menuVerison"'],
     ['/state', { menuVersion: 1, menus: { home: '' } }, 'state: bad value for "menus"'],
     ['/state', { menuVersion: 1, user: { phone: '10000000000', nickName: 'x' } }, 'state: unknown user 10000000000'],
-    ['/state', { menuVersion: 1, club: { phone: '13900139000', bankDiamond: 1 } }, 'state: no club for 13900139000'],
+    ['/state', { menuVersion: 1, club: { phone: '13900139000', bankDiamond: 1 } }, 'state: user 13900139000 has no club'],
     ['/state', { menuVersion: 1, club: { bankDiamond: [1] } }, 'state: bad value for "club"'],
     ['/session', { phone: '10000000000' }, 'session: unknown user 10000000000'],
   ])('refuses a malformed %s body %j', async (path, body, error) => {

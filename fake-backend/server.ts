@@ -14,7 +14,7 @@ import type { FaultSpec, LogEntry } from './types'
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, mobile',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
 }
 

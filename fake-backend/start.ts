@@ -4,7 +4,6 @@ import { spawn } from 'node:child_process'
 import { join } from 'node:path'
 import { h5BuildIsStale } from './h5-build'
 import { DEFAULT_STATIC_DIR, REPO_ROOT } from './paths'
-import { SAFE_PASSWORD } from './fixtures/club'
 import { startFakeBackend, type RunningFakeBackend } from './server'
 import { demoAccount } from './state'
 
@@ -37,7 +36,7 @@ async function main(): Promise<void> {
     await buildH5()
   }
   console.log(`[fake-backend] Tovanel推广 at ${url}/`)
-  console.log(`[fake-backend] demo account: ${demoAccount.phone} / ${demoAccount.password}, safe password ${SAFE_PASSWORD}`)
+  console.log(`[fake-backend] demo account: ${demoAccount.phone} / ${demoAccount.password}, safe password ${demoAccount.safePassword}`)
 }
 
 main().catch((error: unknown) => {

@@ -3,14 +3,30 @@ import accountsFixture from './fixtures/accounts.json'
 import appConfigFixture from './fixtures/app-config.json'
 import { seedClubWorld, type ClubWorld } from './club'
 import { CLUB_MENU, ME_MENU, ORIGIN_MARK } from './fixtures/club'
+import versionFixture from './fixtures/version-info.json'
 import { BadRequest } from './request'
-import { MENU_KEYS, type ClubRecord, type MenuKey, type MenuTexts, type StatePatch, type StateView, type TipRecord, type UserRecord } from './types'
+import {
+  MENU_KEYS,
+  type ClubRecord,
+  type MenuKey,
+  type MenuTexts,
+  type StatePatch,
+  type StateView,
+  type TipRecord,
+  type UserRecord,
+  type VersionRecord,
+  type WithdrawalRecord,
+} from './types'
 
 export interface Account {
   password: string
+  /** "" while none is set (the user's `needSetTradePassword` is then 1). */
+  safePassword: string
   user: UserRecord
   club: ClubRecord | null
   tips: TipRecord[]
+  /** Newest first. */
+  withdrawals: WithdrawalRecord[]
 }
 
 export interface BackendState {
@@ -26,6 +42,10 @@ export interface BackendState {
   /** Length of the friend list. */
   friendCount: number
   club: ClubWorld
+  /** The SMS code last sent to each phone number, until a form uses it. */
+  smsCodes: Record<string, string>
+  /** The body of GET /web/version/info. */
+  version: VersionRecord | null
 }
 
 const seedAccounts: Account[] = accountsFixture
@@ -41,6 +61,8 @@ export function seedState(): BackendState {
     appConfig: appConfigFixture.appConfig,
     friendCount: appConfigFixture.friendCount,
     club: seedClubWorld(seedAccounts),
+    smsCodes: {},
+    version: versionFixture,
   })
 }
 
@@ -49,10 +71,19 @@ export const demoAccount = {
   phone: seedAccounts[0].user.phone,
   password: seedAccounts[0].password,
   nickName: seedAccounts[0].user.nickName,
+  safePassword: seedAccounts[0].safePassword,
 }
 
+/** The account of a phone number; an empty number belongs to nobody. */
 export function accountByPhone(state: BackendState, phone: string): Account | undefined {
+  if (!phone) return undefined
   return state.accounts.find((account) => account.user.phone === phone)
+}
+
+function patchedAccount(state: BackendState, phone: string): Account {
+  const account = accountByPhone(state, phone)
+  if (!account) throw new BadRequest(`state: unknown user ${phone}`)
+  return account
 }
 
 export function accountByUid(state: BackendState, uid: string): Account | undefined {
@@ -61,16 +92,15 @@ export function accountByUid(state: BackendState, uid: string): Account | undefi
 
 /** Applies a checked patch; refuses it (changing nothing) when it names an unknown user. */
 export function applyStatePatch(state: BackendState, patch: StatePatch): void {
+  const { phone: userPhone = demoAccount.phone, ...userFields } = patch.user ?? {}
   const { phone: clubPhone = demoAccount.phone, ...clubFields } = patch.club ?? {}
-  const club = patch.club && accountByPhone(state, clubPhone)?.club
-  if (patch.club && !club) throw new BadRequest(`state: no club for ${clubPhone}`)
-  if (patch.user) {
-    const { phone = demoAccount.phone, ...fields } = patch.user
-    const account = accountByPhone(state, phone)
-    if (!account) throw new BadRequest(`state: unknown user ${phone}`)
-    Object.assign(account.user, fields)
-  }
-  if (club) Object.assign(club, clubFields)
+  const userAccount = patch.user && patchedAccount(state, userPhone)
+  const clubAccount = patch.club && patchedAccount(state, clubPhone)
+  if (clubAccount && !clubAccount.club) throw new BadRequest(`state: user ${clubPhone} has no club`)
+  if (userAccount) Object.assign(userAccount.user, userFields)
+  if (clubAccount) Object.assign(clubAccount.club!, clubFields)
+  if (patch.version === null) state.version = null
+  else if (patch.version) state.version = { ...versionFixture, ...state.version, ...patch.version }
   if (patch.menuVersion !== undefined) state.menuVersion = patch.menuVersion
   if (patch.menus) Object.assign(state.menus, patch.menus)
   if (patch.syPhone !== undefined) state.syPhone = patch.syPhone
@@ -97,6 +127,8 @@ export function stateView(state: BackendState): StateView {
     syPhone: state.syPhone,
     accessTokenTtl: state.accessTokenTtl,
     friendCount: state.friendCount,
-    users: state.accounts.map(({ user, club }) => ({ user, club })),
+    users: state.accounts.map(({ user, club, withdrawals }) => ({ user, club, withdrawals })),
+    smsCodes: state.smsCodes,
+    version: state.version,
   }
 }

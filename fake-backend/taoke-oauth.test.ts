@@ -79,7 +79,7 @@ describe('Taobao authorisation', () => {
     expect(reply.headers.get('content-type')).toContain('text/html')
     expect(reply.body).toContain(`<title>${AUTH_FAILURE_TITLE}</title>`)
     expect(reply.body).toContain(says)
-    expect((await getState(server.url())).users.map(({ user }) => user.authTaobao)).toEqual([0, 0, 0])
+    expect((await getState(server.url())).users.map(({ user }) => user.authTaobao)).toEqual([0, 0, 0, 0])
   })
 
   it.each([

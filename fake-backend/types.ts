@@ -94,6 +94,30 @@ export interface GoodsDetail extends GoodsRow {
   taobao_image: string
 }
 
+/** One cash-out request as the withdrawal records list it. */
+export interface WithdrawalRecord {
+  /** 1 red diamonds, 2 points, 3 blue diamonds. */
+  type: number
+  /** Yuan. */
+  amount: number
+  /** "YYYY-MM-DD HH:mm:ss". */
+  gmtCreate: string
+  /** 1 or 2 processing, 3 done, 7 failed and to be returned, 8 failed, 10 returned. */
+  state: number
+  errCodeDes: string
+}
+
+/** The version record of GET /web/version/info (no envelope). */
+export interface VersionRecord {
+  name: string
+  version: string
+  note: string
+  /** Bytes. */
+  size: number
+  androidLink: string
+  iosLink: string
+}
+
 /** A scripted answer for the next requests to one path. */
 export interface FaultSpec {
   /** Full path without query, server prefix included ("/api/user/info"). */
@@ -146,6 +170,8 @@ export interface StatePatch {
   club?: { phone?: string } & Partial<ClubRecord>
   /** Replaces the club notices. */
   clubNotices?: ClubNoticeRecord[]
+  /** Fields merged into the version record; `null` makes the web host answer a null body. */
+  version?: Partial<VersionRecord> | null
 }
 
 /** The state as GET /__control/state shows it. */
@@ -155,13 +181,18 @@ export interface StateView {
   syPhone: number
   accessTokenTtl: number
   friendCount: number
-  users: { user: UserRecord; club: ClubRecord | null }[]
+  users: { user: UserRecord; club: ClubRecord | null; withdrawals: WithdrawalRecord[] }[]
+  /** The SMS code last sent to each phone number, until a form uses it. */
+  smsCodes: Record<string, string>
+  version: VersionRecord | null
 }
 
 /** Body of POST /__control/session. */
 export interface SessionRequest {
   /** The demo user when absent. */
   phone?: string
+  /** The user with this id, also one without a phone; wins over `phone`. */
+  uid?: string
   /** Issue the access token already expired. */
   expired?: boolean
 }

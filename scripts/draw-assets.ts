@@ -47,10 +47,9 @@ function tabIcon(path: string, icon: string, colour: string): Asset {
 
 const MENU_ICON_SIZE = 96
 
-/** An icon picture: a white glyph on a coloured disc. */
-function menuIcon(path: string, glyph: string, colour: string): Asset {
-  const size = MENU_ICON_SIZE
-  return { path, width: size, height: size, html: menuIconPage(size, glyph, colour), type: 'png', transparent: true, maxBytes: 4_000 }
+/** A square picture of a white glyph on a coloured disc. */
+function discIcon(path: string, size: number, glyph: string, colour: string, maxBytes: number): Asset {
+  return { path, width: size, height: size, html: menuIconPage(size, glyph, colour), type: 'png', transparent: true, maxBytes }
 }
 
 /** The home tab's icon menu, in order (file n.png for the n-th): glyph and disc colour. */
@@ -92,7 +91,7 @@ const taokeAssets: Asset[] = [
       maxBytes: 60_000,
     }),
   ),
-  ...menuIcons.map(([, glyph, colour], index) => menuIcon(`src/static/taobao/menu/icon/${index + 1}.png`, glyph, colour)),
+  ...menuIcons.map(([, glyph, colour], index) => discIcon(`src/static/taobao/menu/icon/${index + 1}.png`, MENU_ICON_SIZE, glyph, colour, 4_000)),
   {
     path: 'src/static/taobao/images/red-dajiadouzaimai.png',
     width: 720,
@@ -146,7 +145,16 @@ const clubIcons: [path: string, glyph: string, colour: string][] = [
   ['src/static/taobao/menu/icon/12.png', 'wallet-3-fill', '#00c77a'],
 ]
 
-const clubAssets: Asset[] = clubIcons.map(([path, glyph, colour]) => menuIcon(path, glyph, colour))
+const clubAssets: Asset[] = clubIcons.map(([path, glyph, colour]) => discIcon(path, MENU_ICON_SIZE, glyph, colour, 4_000))
+
+/** The me tab's built-in icons and the update page's pictures. */
+const userCentreAssets: Asset[] = [
+  discIcon('src/static/image/icon/taobaoorder.png', MENU_ICON_SIZE, 'taobao-fill', '#ff5000', 4_000),
+  discIcon('src/static/image/icon/team.png', MENU_ICON_SIZE, 'team-fill', '#19b36b', 4_000),
+  discIcon('src/static/image/icon/notice.png', MENU_ICON_SIZE, 'megaphone-fill', '#2f8cff', 4_000),
+  discIcon('src/static/update/up-circle.png', 160, 'rocket-2-fill', brand.primary, 8_000),
+  discIcon('src/static/update/sync.png', 48, 'download-cloud-2-fill', '#2f8cff', 3_000),
+]
 
 const LOADING_SIZE = 120
 const LOADING_FRAMES = 12
@@ -190,6 +198,7 @@ const assets: Asset[] = [
   ]),
   ...taokeAssets,
   ...clubAssets,
+  ...userCentreAssets,
 ]
 
 async function main(): Promise<void> {

@@ -46,6 +46,8 @@ export const settings = {
   goodsImageHost: url('VITE_GOODS_IMAGE_HOST', '/img').replace(/\/+$/, ''),
   /** The maker's account id at the outside goods-data service. */
   discoverAccountId: text('VITE_DISCOVER_ACCOUNT_ID', 'TovanelApp1'),
+  /** The customer-service chat (an enterprise WeChat link), opened in the in-app browser. */
+  customerServiceUrl: url('VITE_CUSTOMER_SERVICE_URL', '/web/kefu'),
   /** Network time-out for requests, sockets, uploads and downloads. */
   networkTimeout: 60000,
 } as const

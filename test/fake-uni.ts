@@ -44,7 +44,7 @@ export interface PageEntry {
 }
 
 export interface UiEvent {
-  kind: 'toast' | 'modal' | 'loading' | 'hideLoading'
+  kind: 'toast' | 'modal' | 'loading' | 'hideLoading' | 'title' | 'stopPullDownRefresh'
   title?: string
   content?: string
   icon?: string
@@ -213,14 +213,16 @@ export function createFakeUni() {
         settle(options, choice === 'cancel' ? { ok: false, errMsg: 'showActionSheet:fail cancel' } : { ok: true, result: { tapIndex: choice } }),
       )
     },
-    setNavigationBarTitle: (options: Callbacks<unknown> & { title: string }) => {
-      state.titles.push(options.title)
-      Promise.resolve().then(() => settle(options, { ok: true, result: {} }))
-    },
     hideLoading: () => {
       state.ui.push({ kind: 'hideLoading' })
       state.loading = false
     },
+    setNavigationBarTitle: (options: Callbacks<unknown> & { title: string }) => {
+      state.titles.push(options.title)
+      state.ui.push({ kind: 'title', title: options.title })
+      Promise.resolve().then(() => settle(options, { ok: true, result: {} }))
+    },
+    stopPullDownRefresh: () => void state.ui.push({ kind: 'stopPullDownRefresh' }),
 
     setClipboardData: (options: Callbacks<unknown> & { data: string }) => {
       state.clipboard = options.data

@@ -7,11 +7,12 @@ import { orderRoutes } from './api-orders'
 import { taokeRoutes } from './api-taoke'
 import { testRoutes } from './api-test'
 import { userRoutes } from './api-user'
+import { userCentreRoutes } from './api-user-centre'
 import type { Area } from './area'
 
 export const apiArea: Area = {
   prefix: '/api',
   logged: true,
   faultable: true,
-  routes: [...authRoutes, ...configRoutes, ...userRoutes, ...friendRoutes, ...taokeRoutes, ...orderRoutes, ...clubRoutes, ...testRoutes],
+  routes: [...authRoutes, ...configRoutes, ...userRoutes, ...friendRoutes, ...taokeRoutes, ...orderRoutes, ...clubRoutes, ...userCentreRoutes, ...testRoutes],
 }

@@ -55,9 +55,10 @@ export function parseStatePatch(body: unknown): StatePatch {
       isRecord(value) && Object.entries(value).every(([key, field]) => (key === 'phone' ? isString(field) : isString(field) || isNumber(field))),
     clubNotices: (value) =>
       Array.isArray(value) && value.every((notice) => isRecord(notice) && [notice.title, notice.url, notice.opentype].every(isString)),
+    version: (value) => value === null || (isRecord(value) && Object.values(value).every((field) => isString(field) || isNumber(field))),
   }) as StatePatch
 }
 
 export function parseSessionRequest(body: unknown): SessionRequest {
-  return checked(body, 'session', { phone: isString, expired: (value) => typeof value === 'boolean' }) as SessionRequest
+  return checked(body, 'session', { phone: isString, uid: isString, expired: (value) => typeof value === 'boolean' }) as SessionRequest
 }

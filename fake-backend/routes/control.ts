@@ -2,7 +2,7 @@
 import { resetBackend } from '../backend'
 import { json } from '../reply'
 import { BadRequest } from '../request'
-import { accountByPhone, applyStatePatch, demoAccount, stateView } from '../state'
+import { accountByPhone, accountByUid, applyStatePatch, demoAccount, stateView } from '../state'
 import type { Area, PlainRoute } from './area'
 import { parseFault, parseSessionRequest, parseStatePatch } from './control-input'
 
@@ -49,10 +49,10 @@ export const controlArea: Area = {
       method: 'POST',
       path: '/session',
       handle(request) {
-        const { phone = demoAccount.phone, expired = false } = parseSessionRequest(request.body)
+        const { phone = demoAccount.phone, uid, expired = false } = parseSessionRequest(request.body)
         const { state, tokens } = request.backend
-        const account = accountByPhone(state, phone)
-        if (!account) throw new BadRequest(`session: unknown user ${phone}`)
+        const account = uid === undefined ? accountByPhone(state, phone) : accountByUid(state, uid)
+        if (!account) throw new BadRequest(`session: unknown user ${uid ?? phone}`)
         return json(tokens.issue(account.user.uid, expired ? 0 : state.accessTokenTtl))
       },
     },

@@ -1,5 +1,4 @@
 // The maker's web host: the version record and static pages (privacy policy and the like).
-import versionInfo from '../fixtures/version-info.json'
 import { escapeHtml, htmlPage, json } from '../reply'
 import type { Area } from './area'
 
@@ -8,7 +7,7 @@ export const webHostArea: Area = {
   logged: true,
   faultable: true,
   routes: [
-    { method: 'GET', path: '/version/info', handle: () => json(versionInfo) },
+    { method: 'GET', path: '/version/info', handle: (request) => json(request.backend.state.version) },
     {
       method: 'GET',
       path: '/*',

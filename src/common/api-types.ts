@@ -232,3 +232,16 @@ export interface UpgradeHistoryRecord {
   /** The friend's name. */
   friend?: string
 }
+
+// User centre.
+
+/** One amount of GET "/balance/item/": what a cash-out of `amount` yuan means and whether it can be asked now. */
+export interface CashOutItem {
+  /** Yuan. */
+  amount?: number | string
+  desc?: string
+  disabled?: boolean
+}
+
+/** The balance page's amounts: [red-diamond items, point items]. */
+export type CashOutItems = [CashOutItem[], CashOutItem[]]

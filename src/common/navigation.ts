@@ -11,6 +11,7 @@ export const ENTRY_PAGE = '/pages/main/login/autoLogin'
 export const HOME_TAB = '/pages/taoke/taoke-index/taoke-index'
 export const GOODS_DETAIL_PAGE = '/pages/taoke/detail/goodsinfo'
 export const SEARCH_PAGE = '/pages/taoke/taoke-search/taoke-search'
+export const ME_TAB = '/pages/main/me/me/me'
 /** The bare web page. */
 const WEB_PAGE = '/pages/web/web'
 /** The titled in-app browser. */
@@ -22,7 +23,7 @@ export const TAB_PAGES = [
   '/pages/taoke/classified/classified',
   '/pages/taoke/find-jingxuan/find-jingxuan',
   '/pages/club/my-club/my-club',
-  '/pages/main/me/me/me',
+  ME_TAB,
 ] as const
 
 type OpeningOptions = { url: string; fail: (error: { errMsg?: string }) => void; complete?: () => void }
@@ -50,7 +51,8 @@ function openPage(opening: Opening, url: string, complete?: () => void): void {
 
 let loginOpening = false
 
-function topRoute(): string {
+/** The path of the page on top, with its leading slash; "" before any page. */
+export function topRoute(): string {
   const pages = getCurrentPages()
   return pages.length ? `/${pages[pages.length - 1].route ?? ''}` : ''
 }
@@ -69,6 +71,11 @@ export function toLogin(delta: number | string = 1): void {
   openLoginPage(`?${encodeQuery({ delta: Number(delta) || 1 })}`)
 }
 
+/** Puts the login page, without a query, in the current page's place. */
+export function replaceWithLogin(): void {
+  openPage('redirectTo', LOGIN_PAGE)
+}
+
 /** Replaces the whole page stack with the login page. */
 export function relaunchToLogin(): void {
   openPage('reLaunch', LOGIN_PAGE)
@@ -76,6 +83,10 @@ export function relaunchToLogin(): void {
 
 export function switchToHome(): void {
   openPage('switchTab', HOME_TAB)
+}
+
+export function switchToMe(): void {
+  openPage('switchTab', ME_TAB)
 }
 
 /** Leaves the current page: one page back, or the home tab when nothing is behind it. */

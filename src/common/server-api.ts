@@ -9,6 +9,8 @@ import type {
   AppConfig,
   ClubNotice,
   ClubSysInfo,
+  CashOutItem,
+  CashOutItems,
   ClubUserInfo,
   CollectListData,
   CollectSummary,
@@ -30,7 +32,7 @@ import type {
 import { plainRequest, type PlainRequest } from './plain-request'
 import type { QueryRecord } from './query'
 import { hasCode, readBody, type CodedBody } from './reply-body'
-import { http } from './request-config'
+import { http, type HttpOptions } from './request-config'
 
 /** Reply body of a phone or WeChat login: the token pair, or a refusal with `status`, `code` and `msg`. */
 export type LoginReply = ApiReply & TokenReply
@@ -57,8 +59,8 @@ async function get<T>(path: string, params?: QueryRecord): Promise<ApiReply<T>> 
   return readBody<ApiReply<T>>(reply.data)
 }
 
-async function post<T>(path: string, data?: Record<string, unknown>): Promise<ApiReply<T>> {
-  const reply = await http.post<T>(path, data)
+async function post<T>(path: string, data?: Record<string, unknown>, options?: HttpOptions): Promise<ApiReply<T>> {
+  const reply = await http.post<T>(path, data, options)
   return readBody<ApiReply<T>>(reply.data)
 }
 
@@ -158,3 +160,82 @@ export const upgradeClub = (request: UpgradeRequest) => post('/club/upgrade/proc
 
 /** One page of the upgrade history; its page number travels in the path itself. */
 export const upgradeHistory = (current: number) => get<UpgradeHistoryRecord[]>(`/club/upgrade/history?current=${current}`)
+
+// User centre.
+
+/** POST "/auth/logout": ends the session of the access token it carries. */
+export const logout = () => post('/auth/logout')
+
+/** The account forms' content type; their phone number also travels in the `mobile` header. */
+const ACCOUNT_FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8'
+const mobileHeader = (mobile: string) => ({ mobile })
+
+/** The SMS code for binding `mobile` to the account. */
+export const bindPhoneSms = (mobile: string) => post('/code/sms', { mobile }, { params: { ck: 1, mobile }, header: mobileHeader(mobile) })
+
+/** The SMS code for resetting a password of the logged-in account. */
+export const resetPasswordSms = (mobile: string) => post('/code/sms', { mobile }, { header: mobileHeader(mobile) })
+
+/** The SMS code for recovering a forgotten login password, without a token. */
+export const forgetPasswordSms = (mobile: string) =>
+  plain<ApiReply>('/code/sms', {
+    method: 'POST',
+    header: { 'Content-Type': ACCOUNT_FORM_TYPE, ...mobileHeader(mobile) },
+    data: { mobile, ck: '2' },
+  })
+
+export interface BindPhoneForm {
+  mobile: string
+  password: string
+  safepwd: string
+  smsCode: string
+}
+
+export const bindPhone = (form: BindPhoneForm) => post('/user/set/bindphone', { ...form }, { header: mobileHeader(form.mobile) })
+
+export interface ResetPasswordForm extends BindPhoneForm {
+  /** 1 the login password, 2 the safe password. */
+  type: 1 | 2
+}
+
+export const resetPassword = (form: ResetPasswordForm) => post('/user/set/resetpassword', { ...form }, { header: mobileHeader(form.mobile) })
+
+export interface ForgetPasswordForm {
+  mobile: string
+  password: string
+  smsCode: string
+}
+
+/** A new login password for a forgotten one, without a token. */
+export const forgetPassword = (form: ForgetPasswordForm) =>
+  plain<ApiReply>('/user/set/forgetpassword', {
+    method: 'POST',
+    header: { 'Content-Type': ACCOUNT_FORM_TYPE, ...mobileHeader(form.mobile) },
+    data: { ...form },
+  })
+
+export interface AlipayForm {
+  name: string
+  idcard: string
+  alipay: string
+}
+
+export const bindAlipay = (form: AlipayForm) => post('/user/set/alipay', { ...form })
+
+/** The cash-out types: 1 red diamonds, 2 points, 3 blue diamonds. */
+export type CashOutType = 1 | 2 | 3
+
+export const cashOutNotice = () => get<string>('/balance/notice')
+
+/** The amounts of a type: one list for type 3, the pair [red diamonds, points] for types 1 and 2. */
+export const cashOutItems = (type: CashOutType) => get<CashOutItems | CashOutItem[]>(`/balance/item/${type}`)
+
+export interface CashOutRequest {
+  /** Hundredths of a yuan, a whole number. */
+  amount: number
+  type: CashOutType
+  /** The safe password. */
+  password: string
+}
+
+export const cashOut = (request: CashOutRequest) => post('/balance/cash', { ...request })

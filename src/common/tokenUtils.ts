@@ -21,6 +21,20 @@ export function saveToken(access: string, refresh: string): void {
   globalData.refresh_token = refresh
 }
 
+/** Removes the stored token pair; the in-memory copies stay, so a request can still carry them. */
+export function removeStoredToken(): void {
+  uni.removeStorageSync(helperConfig.access_token_key)
+  uni.removeStorageSync(helperConfig.refresh_token_key)
+}
+
+/** Clears the in-memory copies of the token pair, in the helper's and the global record. */
+export function forgetToken(): void {
+  helperConfig.access_token = ''
+  helperConfig.refresh_token = ''
+  globalData.access_token = ''
+  globalData.refresh_token = ''
+}
+
 /** Loads both stored tokens into the helper's record only. */
 export function reloadToken(): void {
   helperConfig.access_token = storedText(helperConfig.access_token_key)

@@ -17,6 +17,18 @@ export function isIos(): boolean {
   return osName() === 'ios'
 }
 
+/** The running app's version as its runtime properties tell it. */
+export function runningVersion(): Promise<string> {
+  // #ifdef APP-PLUS
+  return new Promise((resolve) => {
+    plus.runtime.getProperty(plus.runtime.appid ?? '', (info) => resolve(info.version ?? appVersion()))
+  })
+  // #endif
+  // #ifdef H5
+  return Promise.resolve(appVersion())
+  // #endif
+}
+
 // #ifdef H5
 /** The browser's splash screen: the start image that index.html paints before the app's code runs. */
 const SPLASH_ID = 'splash'

@@ -3,13 +3,13 @@ import { showWarnToast } from '@/common/global/systemfun'
 import { PHONE_LOGIN_KEY } from '@/common/launch'
 import { logFailure } from '@/common/log-failure'
 import { backOrHome, switchToHome } from '@/common/navigation'
+import { PHONE_PATTERN } from '@/common/phone'
 import { passwordLogin, weixinLogin, type LoginReply } from '@/common/server-api'
 import { saveToken } from '@/common/tokenUtils'
 import { wechatAuthorize, wechatAvailable, WechatLoginError } from '@/platform/wechat'
 import { useSessionStore } from '@/store/session'
 
 export const LAST_LOGIN_PHONE_KEY = 'last_login_phone'
-export const PHONE_PATTERN = /^1[3456789]\d{9}$/
 export const FORGET_PASSWORD_PAGE = '/pages/system/resetpassword/forgetPassword'
 
 export interface LoginState {

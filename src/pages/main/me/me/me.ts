@@ -1,31 +1,104 @@
-// The me tab's logic: the title-bar buttons behind the login gate, and what each show refreshes
-// while logged in (the user record and the to-do tips).
+// The me tab's logic: the entries behind the login gate (title-bar buttons included), the icon row
+// from "menu_me", and what each show refreshes while logged in (the user record, the icons and the
+// to-do tips).
 import type { TodoTip } from '@/common/api-types'
 import { getUserInfo, toLogin } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
+import { MENU_KEYS, readMenu } from '@/common/menus'
+import { openBrowser, openPagePath } from '@/common/navigation'
 import { todoTips } from '@/common/server-api'
+import { PHONE_LOGIN_KEY } from '@/common/launch'
+import { settings } from '@/settings'
 import { useSessionStore } from '@/store/session'
-import { openPagePath } from '@/common/navigation'
 
-const BUTTON_TARGETS = ['/pages/main/me/set/set', '/pages/system/sys-notice/sys-notice'] as const
+/** One icon of the row: a picture, a label and what a tap opens. */
+export interface IconBtn {
+  img?: string
+  title?: string
+  /** 1 (number or text): `url` is a tab page. */
+  tab?: number | string
+  /** A page path or a web link. */
+  url?: string
+}
+
+export const BUILT_IN_ICONS: readonly IconBtn[] = [
+  { img: '/static/image/icon/taobaoorder.png', title: '淘宝订单', tab: 0, url: '/pages/taoke/taobao/order/order-list' },
+  { img: '/static/image/icon/team.png', title: '邀请好友', tab: 0, url: '/pages/system/yaoqing/yaoqing' },
+  { img: '/static/image/icon/notice.png', title: '平台公告', tab: 0, url: '/pages/system/sys-notice/sys-notice' },
+]
+
+export const SETTINGS_PAGE = '/pages/main/me/set/set'
+export const NOTICE_HUB = '/pages/system/sys-notice/sys-notice'
+export const BALANCE_CASH_OUT_PAGE = '/pages/main/me/cash-out/cash-balance-out'
+const FRIEND_LIST_PAGE = '/pages/main/friend-list/friend-list'
+const ADDRESS_PAGE = '/pages/main/me/address/address'
+const CLUB_LEDGER_PAGE = '/pages/club/diamond-get-log/diamond-get-log'
+/** The club ledgers the wallet card opens: red diamonds and points. */
+export const LEDGER = { redDiamond: 4, points: 5 } as const
 
 export interface MeState {
+  /** 1 until the page is ready, then the stored phone-login switch ("" when never stored). */
+  ck: unknown
   /** The rows of the last GET "/sys/tips/list", bound to the to-do popup. */
   tips: TodoTip[]
+  iconBtns: IconBtn[]
 }
 
 export function createMeState(): MeState {
-  return { tips: [] }
+  return { ck: 1, tips: [], iconBtns: [...BUILT_IN_ICONS] }
 }
 
-export function onTitleButton(index: number): void {
-  const target = BUTTON_TARGETS[index]
-  if (!target) return
+export function onMeReady(state: MeState): void {
+  state.ck = uni.getStorageSync(PHONE_LOGIN_KEY)
+}
+
+/** Runs `action` while logged in; logged out, opens the login page instead. */
+function gated(action: () => void): void {
   if (!useSessionStore().hasLogin) {
     toLogin()
     return
   }
-  openPagePath(target)
+  action()
+}
+
+const open = (url: string) => () => openPagePath(url)
+
+export const toUserSet = () => gated(open(SETTINGS_PAGE))
+export const noticeDetail = () => gated(open(NOTICE_HUB))
+export const cashOut = () => gated(open(BALANCE_CASH_OUT_PAGE))
+export const toFriend = () => gated(open(FRIEND_LIST_PAGE))
+export const toAddress = () => gated(open(ADDRESS_PAGE))
+
+const TITLE_BUTTONS = [toUserSet, noticeDetail]
+
+export function onTitleButton(index: number): void {
+  TITLE_BUTTONS[index]?.()
+}
+
+/** An icon with `tab` 1 opens its page path, a tab page by switching; any other goes through `openBrowser`. */
+export function iconBtnClick(icon: IconBtn): void {
+  gated(() => {
+    const url = icon.url ?? ''
+    if (Number(icon.tab) === 1) openPagePath(url)
+    else openBrowser(url)
+  })
+}
+
+/** The club ledger number `type` (0 to 5); no login gate. */
+export function toClubLog(type: number): void {
+  openPagePath(`${CLUB_LEDGER_PAGE}?type=${type}`)
+}
+
+export function tokefu(): void {
+  openBrowser(settings.customerServiceUrl)
+}
+
+/** The icons of a stored "menu_me" when it holds an `iconBtns` list; otherwise the current ones. */
+export function menuIcons(current: IconBtn[]): IconBtn[] {
+  const menu = readMenu<unknown>(MENU_KEYS.me, undefined)
+  const icons = typeof menu === 'object' && menu !== null ? (menu as { iconBtns?: unknown }).iconBtns : undefined
+  if (!Array.isArray(icons)) return current
+  return icons.filter((icon): icon is IconBtn => typeof icon === 'object' && icon !== null)
 }
 
 /** GET "/sys/tips/list": the reply's `data` becomes the tips whatever the code; a failure keeps them. */
@@ -38,8 +111,17 @@ export async function getUserTips(state: MeState): Promise<void> {
   }
 }
 
-/** Both requests run side by side; logged out, nothing is sent and everything keeps its value. */
+/** The user record, the icons and the tips; logged out, nothing is sent and everything keeps its value. */
 export async function onMeShow(state: MeState): Promise<void> {
   if (!useSessionStore().hasLogin) return
-  await Promise.all([getUserInfo(), getUserTips(state)])
+  const userRecord = getUserInfo()
+  state.iconBtns = menuIcons(state.iconBtns)
+  await Promise.all([userRecord, getUserTips(state)])
+}
+
+/** The pull-down refreshes nothing: the indicator stops after a second. */
+export const PULL_DOWN_MS = 1000
+
+export function onMePullDown(): void {
+  setTimeout(() => uni.stopPullDownRefresh(), PULL_DOWN_MS)
 }

@@ -1,0 +1,84 @@
+// The settings page's logic: what each row shows from the user record and where its link leads,
+// the refresh on show and pull-down, and logout.
+import type { UserInfo } from '@/common/api-types'
+import { getUserInfo } from '@/common/global/systemfun'
+import { logFailure } from '@/common/log-failure'
+import { openPagePath, switchToHome } from '@/common/navigation'
+import { logout } from '@/common/server-api'
+import { forgetToken, removeStoredToken } from '@/common/tokenUtils'
+import { useSessionStore } from '@/store/session'
+import { oneAtATime } from '@/common/one-at-a-time'
+import { confirmInDialog } from '@/common/paid-action'
+
+/** What stands at a row's right end: a value, or a link text that runs the row's action. */
+export interface RowEnd {
+  text: string
+  link: boolean
+}
+
+const BIND = '去绑定'
+const value = (text: string | undefined): RowEnd => ({ text: text ?? '', link: false })
+const link = (text: string): RowEnd => ({ text, link: true })
+
+/** An empty text asks for a binding; an absent field (no record yet) shows nothing. */
+function boundValue(text: string | undefined): RowEnd {
+  return text === '' ? link(BIND) : value(text)
+}
+
+export interface SettingRows {
+  phone: RowEnd
+  taobao: RowEnd
+  realName: RowEnd
+  idCard: RowEnd
+  alipay: RowEnd
+}
+
+export function settingRows(user: UserInfo | undefined = {}): SettingRows {
+  const verified = Number(user.hadVerified) === 1
+  return {
+    phone: boundValue(user.phone),
+    taobao: String(user.authTaobao) === '1' ? value(user.taobaoNick) : link('未授权,点击去授权'),
+    realName: verified ? value(user.realName) : link(BIND),
+    idCard: verified ? value(user.idCard) : link(BIND),
+    alipay: boundValue(user.alipay),
+  }
+}
+
+export const BIND_PHONE_PAGE = '/pages/system/bindphone/bindphone'
+export const BIND_ALIPAY_PAGE = '/pages/system/bind-alipay/bind-alipay'
+export const ABOUT_PAGE = '/pages/main/me/set/about'
+const RESET_PASSWORD_PAGE = '/pages/system/resetpassword/resetpassword'
+
+export const toBindPhone = () => openPagePath(BIND_PHONE_PAGE)
+export const toBindAlipay = () => openPagePath(BIND_ALIPAY_PAGE)
+export const toAbout = () => openPagePath(ABOUT_PAGE)
+/** 1 the login password, 2 the safe password. */
+export const resetpassword = (type: 1 | 2) => openPagePath(`${RESET_PASSWORD_PAGE}?type=${type}`)
+
+/** The pull-down refreshes the user record; its indicator stops after a second. */
+export const PULL_DOWN_MS = 1000
+
+export function onSetPullDown(): void {
+  void getUserInfo()
+  setTimeout(() => uni.stopPullDownRefresh(), PULL_DOWN_MS)
+}
+
+
+/**
+ * Asks first; on confirm the stored tokens go at once, then POST "/auth/logout" carries the
+ * in-memory access token. Once it is answered, the in-memory copies go too (no later request can
+ * refresh the old session), the store logs out and the home tab shows. A failed request leaves the
+ * session in the store and in memory, so a second logout can still reach the server.
+ */
+export const btnlogout = oneAtATime(async (): Promise<void> => {
+  try {
+    if (!(await confirmInDialog('确认退出登录?'))) return
+    removeStoredToken()
+    await logout()
+    forgetToken()
+    useSessionStore().logout()
+    switchToHome()
+  } catch (error) {
+    logFailure('[settings] logout', error)
+  }
+})

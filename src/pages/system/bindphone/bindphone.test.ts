@@ -1,0 +1,158 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakeUni } from '../../../../test/setup'
+import { apiRequests, onApi, settle, toasts, topPage } from '../../../../test/helpers'
+import type { ServerAnswer } from '../../../../test/fake-uni'
+import { checkForm } from '@/common/forms/form-check'
+import { SUBMIT } from '@/common/forms/submit-form'
+import { saveToken } from '@/common/tokenUtils'
+import { useSessionStore } from '@/store/session'
+import { BIND_PHONE_RULES, changePwdType, createBindPhoneState, getBindPhoneCode, onBindPhoneLoad, submitBindPhone, type BindPhoneState } from './bindphone'
+
+afterEach(() => vi.useRealTimers())
+
+const PHONE = '13700137000'
+
+function loggedIn(phone: string | undefined = ''): void {
+  saveToken('a1', 'r1')
+  const store = useSessionStore()
+  store.loginSuccess()
+  store.updateUserInfo({ phone })
+}
+
+function filled(): BindPhoneState {
+  return { ...createBindPhoneState(), phone: PHONE, loginpassword: 'login-pass', safepassword: 'safe-pass', smscode: '123456' }
+}
+
+describe('the rules', () => {
+  const valid = { phone: PHONE, loginpassword: '123456', safepassword: 'abcdef', smscode: '123456' }
+
+  it.each([
+    { change: {}, message: null },
+    { change: { phone: '1370013700' }, message: '请正确输入11位手机号' },
+    { change: { loginpassword: '12345' }, message: '登录密码至少6个字符' },
+    { change: { safepassword: '12345' }, message: '安全密码至少6个字符' },
+    { change: { smscode: '12345' }, message: '请输入正确短信验证码' },
+    { change: { smscode: '12345a' }, message: '请输入正确短信验证码' },
+    { change: { phone: '', smscode: '' }, message: '请正确输入11位手机号' },
+  ])('$change gives $message', ({ change, message }) => {
+    expect(checkForm({ ...valid, ...change }, BIND_PHONE_RULES)).toBe(message)
+  })
+})
+
+describe('loading the form', () => {
+  it('logged out, the login page takes its place without a query', async () => {
+    fakeUni.state.stack.push({ route: 'pages/system/bindphone/bindphone', options: {} })
+    onBindPhoneLoad()
+    await settle()
+    expect(fakeUni.state.navigations).toEqual([{ kind: 'redirectTo', url: '/pages/main/login/login' }])
+    expect(fakeUni.state.stack.map((page) => page.route)).toEqual(['pages/taoke/taoke-index/taoke-index', 'pages/main/login/login'])
+  })
+
+  it('with a phone bound, says so and goes back after two seconds', async () => {
+    vi.useFakeTimers()
+    loggedIn('13800138000')
+    fakeUni.state.stack.push({ route: 'pages/system/bindphone/bindphone', options: {} })
+
+    onBindPhoneLoad()
+    expect(fakeUni.state.ui).toEqual([{ kind: 'toast', title: '您已绑定手机号', icon: 'none', duration: 2000 }])
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(topPage()).toBe('pages/system/bindphone/bindphone')
+    await vi.advanceTimersByTimeAsync(1)
+
+    expect(topPage()).toBe('pages/taoke/taoke-index/taoke-index')
+  })
+
+  it('without a phone, stays', async () => {
+    loggedIn('')
+    onBindPhoneLoad()
+    await settle()
+    expect([fakeUni.state.navigations, fakeUni.state.ui]).toEqual([[], []])
+  })
+})
+
+it('the eye of each password toggles its own input', () => {
+  const state = createBindPhoneState()
+  changePwdType(state, 0)
+  expect([state.texttype, state.texttype1]).toEqual(['text', 'password'])
+  changePwdType(state, 1)
+  changePwdType(state, 0)
+  expect([state.texttype, state.texttype1]).toEqual(['password', 'text'])
+})
+
+describe('the SMS code', () => {
+  it.each<{ what: string; answer: ServerAnswer; shown: { title: string; duration: number }[] }>([
+    { what: 'an accepted request', answer: { data: { code: 0, msg: '验证码已发送' } }, shown: [{ title: '验证码已发送', duration: 3000 }] },
+    { what: 'a refused request', answer: { data: { code: 1, msg: '该手机号已被绑定' } }, shown: [{ title: '该手机号已被绑定', duration: 3000 }] },
+    { what: 'a failed request', answer: 'drop', shown: [] },
+  ])('after $what the reply’s words are shown, and the countdown runs', async ({ answer, shown }) => {
+    vi.useFakeTimers()
+    loggedIn()
+    onApi('POST', '/code/sms', () => answer)
+    const state = createBindPhoneState()
+    state.phone = PHONE
+
+    getBindPhoneCode(state)
+    await vi.advanceTimersByTimeAsync(1000)
+
+    const [sent] = apiRequests('POST', '/code/sms')
+    expect([sent.query, sent.body, sent.header.mobile]).toEqual([{ ck: '1', mobile: PHONE }, { mobile: PHONE }, PHONE])
+    expect(fakeUni.state.ui.filter((event) => event.kind === 'toast').map(({ title, duration }) => ({ title, duration }))).toEqual(shown)
+    expect(state.sms.vcodeBtnName).toBe('59秒后重新发送')
+  })
+})
+
+describe('submitting', () => {
+  it('sends the form with the phone header; success says so and switches to the me tab', async () => {
+    loggedIn()
+    onApi('POST', '/user/set/bindphone', () => ({ data: { code: 0, msg: '绑定成功' } }))
+    const state = filled()
+
+    await submitBindPhone(state)
+    await settle()
+
+    const [sent] = apiRequests('POST', '/user/set/bindphone')
+    expect(sent.body).toEqual({ mobile: PHONE, password: 'login-pass', safepwd: 'safe-pass', smsCode: '123456' })
+    expect(sent.header.mobile).toBe(PHONE)
+    expect(fakeUni.state.ui).toEqual([{ kind: 'toast', title: '绑定成功', icon: 'none', mask: true, duration: 2000 }])
+    expect(topPage()).toBe('pages/main/me/me/me')
+  })
+
+  it('a refusal shows its words, empties the code and readies the button', async () => {
+    loggedIn()
+    onApi('POST', '/user/set/bindphone', () => ({ data: { code: 1, msg: '短信验证码错误' } }))
+    const state = filled()
+
+    await submitBindPhone(state)
+
+    expect(toasts()).toEqual(['短信验证码错误'])
+    expect([state.smscode, state.submit.status, state.phone]).toEqual(['', SUBMIT.idle, PHONE])
+  })
+
+  it('a failed request readies the button and says "提交失败"', async () => {
+    loggedIn()
+    onApi('POST', '/user/set/bindphone', () => 'drop')
+    const state = filled()
+
+    await submitBindPhone(state)
+
+    expect(toasts()).toEqual(['提交失败'])
+    expect([state.smscode, state.submit.status]).toEqual(['123456', SUBMIT.idle])
+  })
+
+  it('a broken rule shows its message and sends nothing; so does a second tap while one is under way', async () => {
+    loggedIn()
+    onApi('POST', '/user/set/bindphone', () => new Promise<ServerAnswer>(() => undefined))
+    const state = filled()
+    state.smscode = '1234'
+
+    await submitBindPhone(state)
+    expect(toasts()).toEqual(['请输入正确短信验证码'])
+    state.smscode = '123456'
+    void submitBindPhone(state)
+    await settle()
+    await submitBindPhone(state)
+
+    expect(apiRequests('POST', '/user/set/bindphone')).toHaveLength(1)
+    expect(state.submit.status).toBe(SUBMIT.loading)
+  })
+})

@@ -1,0 +1,152 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakeUni } from '../../../../test/setup'
+import { apiRequests, bearer, onApi, settle, toasts, topPage } from '../../../../test/helpers'
+import type { ServerAnswer } from '../../../../test/fake-uni'
+import { checkForm } from '@/common/forms/form-check'
+import { SUBMIT } from '@/common/forms/submit-form'
+import { saveToken } from '@/common/tokenUtils'
+import { useSessionStore } from '@/store/session'
+import { getPasswordCode, loadForgetForm, loadResetForm, PASSWORD_RULES, submitPasswordForm, type PasswordFormState } from './password-form'
+
+afterEach(() => vi.useRealTimers())
+
+const PHONE = '13800138000'
+
+function loggedIn(phone: string | null = PHONE): void {
+  saveToken('a1', 'r1')
+  useSessionStore().loginSuccess()
+  useSessionStore().updateUserInfo(phone === null ? {} : { phone })
+}
+
+const titles = () => fakeUni.state.ui.filter((event) => event.kind === 'title').map((event) => event.title)
+
+describe('the rules', () => {
+  it.each([
+    { values: { pwd: '123456', pwd1: '123456', smscode: '654321' }, message: null },
+    { values: { pwd: '12345', pwd1: '12345', smscode: '654321' }, message: '密码至少6个字符' },
+    { values: { pwd: '123456', pwd1: '123457', smscode: '654321' }, message: '两次密码输入不一致' },
+    { values: { pwd: '123456', pwd1: '123456', smscode: '65432' }, message: '请输入正确短信验证码' },
+    { values: { pwd: '123456', pwd1: '123456', smscode: '65432x' }, message: '请输入正确短信验证码' },
+  ])('$values gives $message', ({ values, message }) => {
+    expect(checkForm(values, PASSWORD_RULES)).toBe(message)
+  })
+})
+
+describe('loading', () => {
+  it.each([
+    { query: { type: '2' }, type: 2, text: '安全密码', title: '重置安全密码' },
+    { query: { type: '1' }, type: 1, text: '登陆密码', title: '重置登陆密码' },
+    { query: { type: '0' }, type: 1, text: '登陆密码', title: '重置登陆密码' },
+    { query: {}, type: 1, text: '登陆密码', title: '重置登陆密码' },
+  ])('the reset form with $query resets type $type', ({ query, type, text, title }) => {
+    loggedIn()
+    const state = loadResetForm(query)
+    expect([state.type, state.text, state.phone, titles()]).toEqual([type, text, PHONE, [title]])
+  })
+
+  it('the reset form logged out: the login page takes its place', async () => {
+    loadResetForm({ type: '2' })
+    await settle()
+    expect(fakeUni.state.navigations).toEqual([{ kind: 'redirectTo', url: '/pages/main/login/login' }])
+  })
+
+  it('the reset form of a user without a phone: an empty phone that the SMS button refuses', () => {
+    loggedIn(null)
+    const state = loadResetForm({})
+    getPasswordCode(state)
+    expect([state.phone, toasts()]).toEqual(['', ['请正确填写手机号码']])
+  })
+
+  it('the forget form needs no session', async () => {
+    const state = loadForgetForm()
+    await settle()
+    expect([state.kind, state.type, state.text, titles(), fakeUni.state.navigations]).toEqual(['forget', 1, '登陆密码', ['重置登陆密码'], []])
+  })
+})
+
+describe('the SMS code', () => {
+  it.each<{ what: string; answer: ServerAnswer; shown: string[] }>([
+    { what: 'accepted', answer: { data: { code: 0, msg: 'ok' } }, shown: ['短信已发送，请注意查收'] },
+    { what: 'refused', answer: { data: { code: 1, msg: '发送太频繁' } }, shown: ['发送太频繁'] },
+    { what: 'failed', answer: 'drop', shown: [] },
+  ])('of the reset form, $what, shows $shown', async ({ answer, shown }) => {
+    loggedIn()
+    onApi('POST', '/code/sms', () => answer)
+    const state = loadResetForm({})
+
+    getPasswordCode(state)
+    await settle()
+
+    const [sent] = apiRequests('POST', '/code/sms')
+    expect([sent.query, sent.body, sent.header.mobile, bearer(sent)]).toEqual([{}, { mobile: PHONE }, PHONE, 'Bearer a1'])
+    expect(toasts()).toEqual(shown)
+  })
+
+  it('of the forget form goes without a token, with ck 2', async () => {
+    onApi('POST', '/code/sms', () => ({ data: { code: 0 } }))
+    const state = loadForgetForm()
+    state.phone = PHONE
+
+    getPasswordCode(state)
+    await settle()
+
+    const [sent] = apiRequests('POST', '/code/sms')
+    expect([sent.body, sent.header.mobile, bearer(sent)]).toEqual([{ mobile: PHONE, ck: '2' }, PHONE, ''])
+    expect(toasts()).toEqual(['短信已发送，请注意查收'])
+  })
+})
+
+describe('submitting', () => {
+  function ready(state: PasswordFormState): PasswordFormState {
+    return Object.assign(state, { pwd: 'new-pass', pwd1: 'new-pass', smscode: '654321' })
+  }
+
+  it('the reset form sends the new password as both passwords with its type, then shows the me tab', async () => {
+    loggedIn()
+    onApi('POST', '/user/set/resetpassword', () => ({ data: { code: 0 } }))
+    const state = ready(loadResetForm({ type: '2' }))
+
+    await submitPasswordForm(state)
+    await settle()
+
+    const [sent] = apiRequests('POST', '/user/set/resetpassword')
+    expect([sent.body, sent.header.mobile]).toEqual([{ mobile: PHONE, password: 'new-pass', safepwd: 'new-pass', smsCode: '654321', type: '2' }, PHONE])
+    expect(toasts()).toEqual(['重置成功'])
+    expect(topPage()).toBe('pages/main/me/me/me')
+  })
+
+  it('the forget form sends without a token, also with an empty phone', async () => {
+    onApi('POST', '/user/set/forgetpassword', () => ({ data: { code: 0 } }))
+    const state = ready(loadForgetForm())
+
+    await submitPasswordForm(state)
+
+    const [sent] = apiRequests('POST', '/user/set/forgetpassword')
+    expect([sent.body, bearer(sent)]).toEqual([{ mobile: '', password: 'new-pass', smsCode: '654321' }, ''])
+  })
+
+  it.each<{ what: string; answer: ServerAnswer; shown: string; smscode: string }>([
+    { what: 'a refusal', answer: { data: { code: 1, msg: '短信验证码错误' } }, shown: '短信验证码错误', smscode: '' },
+    { what: 'an error page', answer: { statusCode: 500, data: '<html>busy</html>' }, shown: '重置失败', smscode: '' },
+    { what: 'a failed request', answer: 'drop', shown: '重置失败', smscode: '654321' },
+  ])('the forget form after $what shows "$shown" and is ready again', async ({ answer, shown, smscode }) => {
+    onApi('POST', '/user/set/forgetpassword', () => answer)
+    const state = ready(loadForgetForm())
+
+    await submitPasswordForm(state)
+
+    expect(toasts()).toEqual([shown])
+    expect([state.submit.status, state.smscode]).toEqual([SUBMIT.idle, smscode])
+  })
+
+  it('two different passwords are refused before any request', async () => {
+    loggedIn()
+    const state = ready(loadResetForm({}))
+    state.pwd1 = 'other-pass'
+
+    await submitPasswordForm(state)
+
+    expect(toasts()).toEqual(['两次密码输入不一致'])
+    expect(fakeUni.state.server.log).toEqual([])
+  })
+})
