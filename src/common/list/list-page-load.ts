@@ -13,3 +13,11 @@ export function useListPageLoad(readQuery: (query: PageQuery) => void, firstLoad
     firstLoad()
   })
 }
+
+/** A list page under a title of its own: the title when it loads, the first page when it is ready. */
+export function useTitledListPage(title: string, firstLoad: () => void): void {
+  onLoad(() => {
+    void uni.setNavigationBarTitle({ title })
+  })
+  onReady(firstLoad)
+}
