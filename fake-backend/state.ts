@@ -3,6 +3,8 @@ import accountsFixture from './fixtures/accounts.json'
 import appConfigFixture from './fixtures/app-config.json'
 import { seedClubWorld, type ClubWorld } from './club'
 import { CLUB_MENU, ME_MENU, ORIGIN_MARK } from './fixtures/club'
+import { PARTNER_MENU } from './fixtures/partners'
+import { seedPartnerWorld, type PartnerWorld } from './partners'
 import { BadRequest } from './request'
 import { MENU_KEYS, type ClubRecord, type MenuKey, type MenuTexts, type StatePatch, type StateView, type TipRecord, type UserRecord } from './types'
 
@@ -26,6 +28,7 @@ export interface BackendState {
   /** Length of the friend list. */
   friendCount: number
   club: ClubWorld
+  partners: PartnerWorld
 }
 
 const seedAccounts: Account[] = accountsFixture
@@ -35,12 +38,13 @@ export function seedState(): BackendState {
   return structuredClone({
     accounts: seedAccounts,
     menuVersion: appConfigFixture.menuVersion,
-    menus: { ...appConfigFixture.menus, club: JSON.stringify(CLUB_MENU), me: JSON.stringify(ME_MENU) },
+    menus: { ...appConfigFixture.menus, club: JSON.stringify(CLUB_MENU), me: JSON.stringify(ME_MENU), hehuoren: JSON.stringify(PARTNER_MENU) },
     syPhone: appConfigFixture.syPhone,
     accessTokenTtl: appConfigFixture.accessTokenTtl,
     appConfig: appConfigFixture.appConfig,
     friendCount: appConfigFixture.friendCount,
     club: seedClubWorld(seedAccounts),
+    partners: seedPartnerWorld(seedAccounts),
   })
 }
 
@@ -64,6 +68,9 @@ export function applyStatePatch(state: BackendState, patch: StatePatch): void {
   const { phone: clubPhone = demoAccount.phone, ...clubFields } = patch.club ?? {}
   const club = patch.club && accountByPhone(state, clubPhone)?.club
   if (patch.club && !club) throw new BadRequest(`state: no club for ${clubPhone}`)
+  const { phone: partnerPhone = demoAccount.phone, ...partnerFields } = patch.partner ?? {}
+  const partner = patch.partner && state.partners[accountByPhone(state, partnerPhone)?.user.uid ?? '']
+  if (patch.partner && !partner) throw new BadRequest(`state: unknown user ${partnerPhone}`)
   if (patch.user) {
     const { phone = demoAccount.phone, ...fields } = patch.user
     const account = accountByPhone(state, phone)
@@ -71,6 +78,7 @@ export function applyStatePatch(state: BackendState, patch: StatePatch): void {
     Object.assign(account.user, fields)
   }
   if (club) Object.assign(club, clubFields)
+  if (partner) Object.assign(partner, partnerFields)
   if (patch.menuVersion !== undefined) state.menuVersion = patch.menuVersion
   if (patch.menus) Object.assign(state.menus, patch.menus)
   if (patch.syPhone !== undefined) state.syPhone = patch.syPhone

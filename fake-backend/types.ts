@@ -1,4 +1,5 @@
 // Records and messages shared by the fake servers and the control client.
+import type { PartnerFields } from './partners'
 
 /** The user record of GET /api/user/info. */
 export interface UserRecord {
@@ -146,6 +147,8 @@ export interface StatePatch {
   club?: { phone?: string } & Partial<ClubRecord>
   /** Replaces the club notices. */
   clubNotices?: ClubNoticeRecord[]
+  /** Fields merged into the partner side of the user with this phone (the demo user when absent). */
+  partner?: { phone?: string } & Partial<PartnerFields>
 }
 
 /** The state as GET /__control/state shows it. */
