@@ -1,12 +1,12 @@
 // The partner record, which the partner page, the sign-in page and the VIP page each fetch on show,
-// and the reading of the codes it and the calendar carry.
+// and the reading of the codes and figures the partner replies carry.
 import { ref } from 'vue'
 import type { ProxyInfo } from '@/common/api-types'
 import { logFailure } from '@/common/log-failure'
 import { isServerSuccess, proxyUserInfo } from '@/common/server-api'
 
-/** A code sent as a number or as its text; undefined for anything else (absent, empty, not a number). */
-export function codeOf(value: unknown): number | undefined {
+/** A code or figure sent as a number or as its text; undefined for anything else (absent, empty, not a number). */
+export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
   if (typeof value !== 'string' || value.trim() === '') return undefined
   const code = Number(value)

@@ -9,7 +9,7 @@ import { runPaidAction } from '@/common/paid-action'
 import { daySign, isServerSuccess, signCalendar } from '@/common/server-api'
 import { useSessionStore } from '@/store/session'
 import { DAY_TASK_PAGE } from '../../club-paths'
-import { codeOf, useProxyInfo } from '../proxy-info'
+import { numberOf, useProxyInfo } from '../proxy-info'
 import { INVITE_PAGE, VIP_PAGE } from '../proxy-paths'
 
 export const DAY_SIGN_TITLE = '每日签到'
@@ -30,7 +30,7 @@ export interface SignBox {
 
 /** The grey boxes under the button, by the partner record's `vip` and today's state. */
 export function signBoxes(vip: unknown, todaySign: number): SignBox[] {
-  const code = codeOf(vip)
+  const code = numberOf(vip)
   if (code === 1) return todaySign === 0 ? [{ text: '您是尊贵的签到VIP会员，可以直接签到' }] : []
   if (code !== 0) return []
   return [
@@ -42,8 +42,8 @@ export function signBoxes(vip: unknown, todaySign: number): SignBox[] {
 export const makeUpQuestion = (ds: string): string => `补签需消耗3000红钻，是否对 ${ds} 进行补签？`
 
 /** A cell's looks: "可补签" above the glyph, and the glyph yellow for a signed day. */
-export const canMakeUp = (day: SignDay): boolean => codeOf(day.do) === 0
-export const signedOn = (day: SignDay): boolean => codeOf(day.sign) === 1
+export const canMakeUp = (day: SignDay): boolean => numberOf(day.do) === 0
+export const signedOn = (day: SignDay): boolean => numberOf(day.sign) === 1
 
 export function useDaySign() {
   const state = reactive({ signdata: [] as SignDay[], todaySign: NOT_KNOWN, pageLoading: true })
@@ -57,7 +57,7 @@ export function useDaySign() {
       const reply = await signCalendar()
       if (!isServerSuccess(reply) || typeof reply.data !== 'object' || reply.data === null) return
       state.signdata = Array.isArray(reply.data.data) ? reply.data.data : []
-      state.todaySign = codeOf(reply.data.todaySign) ?? NOT_KNOWN
+      state.todaySign = numberOf(reply.data.todaySign) ?? NOT_KNOWN
     } catch (error) {
       logFailure('[day sign] calendar', error)
       uni.hideLoading()

@@ -5,7 +5,7 @@ import type { ProxyInfo } from '@/common/api-types'
 import { getUserInfo } from '@/common/global/systemfun'
 import { MENU_KEYS, readMenu, type MenuIcon } from '@/common/menus'
 import { useSessionStore } from '@/store/session'
-import { codeOf, useProxyInfo } from '../proxy-info'
+import { numberOf, useProxyInfo } from '../proxy-info'
 import { DAY_SIGN_PAGE, MEMBERS_PAGE } from '../proxy-paths'
 
 export const PARTNER_TITLE = '合伙人'
@@ -20,7 +20,7 @@ export const BUILT_IN_PARTNER_ICONS: readonly MenuIcon[] = [
 
 /** The sign-in row's button: "签到" before today's sign-in, "补签" after it while inactive, else none. */
 export function signButton(info: ProxyInfo): '签到' | '补签' | null {
-  const todaySign = codeOf(info.todaySign)
+  const todaySign = numberOf(info.todaySign)
   if (todaySign === 0) return '签到'
   if (todaySign === 1 && info.signState === INACTIVE_STATE) return '补签'
   return null
@@ -28,7 +28,7 @@ export function signButton(info: ProxyInfo): '签到' | '补签' | null {
 
 /** The VIP row's text beside the VIP picture; null (neither picture nor text) for a `vip` other than 0 and 1. */
 export function vipLine(info: ProxyInfo): string | null {
-  const vip = codeOf(info.vip)
+  const vip = numberOf(info.vip)
   const until = `有效期至${info.vipTime ?? ''}`
   if (vip === 1) return until
   if (vip === 0) return info.vipTime ? until : '未开通签到VIP'

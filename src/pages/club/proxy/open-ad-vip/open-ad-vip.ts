@@ -8,7 +8,7 @@ import { oneAtATime } from '@/common/one-at-a-time'
 import { runPaidAction } from '@/common/paid-action'
 import { buyVip, isServerSuccess, vipConfig } from '@/common/server-api'
 import { useSessionStore } from '@/store/session'
-import { codeOf, useProxyInfo } from '../proxy-info'
+import { numberOf, useProxyInfo } from '../proxy-info'
 
 export const VIP_TITLE = '开通签到VIP会员'
 /** Told when the chosen currency has no plan to buy. */
@@ -48,14 +48,14 @@ export const vipQuestion = ({ price, name, day }: VipOffer): string => `是否�
 
 /** The state box: what it says for `vip` 1 and 0, nothing for any other value. */
 export function vipState(info: ProxyInfo): { state: string; until?: string } | null {
-  const vip = codeOf(info.vip)
+  const vip = numberOf(info.vip)
   if (vip === 1) return { state: '签到VIP: 已开通', until: `VIP有效期至: ${text(info.vipTime)}` }
   if (vip === 0) return { state: '签到VIP: 未开通' }
   return null
 }
 
 export function buyButtonLabel(info: ProxyInfo): string {
-  const vip = codeOf(info.vip)
+  const vip = numberOf(info.vip)
   if (vip === 1) return '确认续期'
   return vip === 0 ? '确认开通' : ''
 }
