@@ -108,7 +108,14 @@ test('buying the sign-in VIP for 3000 points shows its end date and the renewal 
   await expect(page.locator('.vip__description')).toHaveText(
     '签到VIP开通一次需要消耗3000积分，开通后会获得30天免广告签到权益，已开通的会员再次开通会自动增加30天会员有效期',
   )
-  await expect(page.locator('.vip__picker-value')).toHaveText(['积分', '30天'])
+  const pickers = page.locator('.selector-picker__value')
+  await expect(pickers).toHaveText(['积分', '30天'])
+  await pickers.first().click()
+  await page.locator('.selector-picker__item:visible', { hasText: '红钻' }).click()
+  await expect(page.locator('.vip__description')).toContainText('需要消耗300红钻')
+  await pickers.first().click()
+  await page.locator('.selector-picker__item:visible', { hasText: '积分' }).click()
+  await expect(pickers).toHaveText(['积分', '30天'])
 
   await page.locator('.vip__buy', { hasText: '确认开通' }).click()
   await expect(modal(page).locator('.uni-modal__bd')).toHaveText('是否花费3000积分开通30天签到VIP？')
