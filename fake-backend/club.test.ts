@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createSession, setState } from './control-client'
-import { call, useFakeBackend } from './test-server'
+import { setState } from './control-client'
+import { call, signedInClient, useFakeBackend, type ApiBody } from './test-server'
 import type { ClubRecord } from './types'
 
 const server = useFakeBackend()
@@ -10,19 +10,10 @@ const NEVER_ACTIVATES = '13600136000'
 /** The demo user's safe password in the seed. */
 const SAFE_PASSWORD = '665577'
 
-interface Body<T = unknown> {
-  code: number
-  msg?: string
-  data: T
-}
-
 /** A client of the API server signed in as the user with `phone` (the demo user when absent). */
 async function signIn(phone?: string) {
-  const { access_token: token } = await createSession(server.url(), { phone })
-  const get = async <T>(path: string) => (await call<Body<T>>(server.url(), `/api${path}`, { token })).body
-  const post = async <T>(path: string, form: Record<string, string> = {}) =>
-    (await call<Body<T>>(server.url(), `/api${path}`, { token, method: 'POST', form })).body
-  return { get, post, club: async () => get<ClubRecord>('/club/user/info') }
+  const client = await signedInClient(server.url(), phone)
+  return { ...client, club: async () => client.get<ClubRecord>('/club/user/info') }
 }
 
 describe('activation', () => {
@@ -254,7 +245,7 @@ describe('ledgers, dividends, notices and the platform figures', () => {
   })
 
   it('the club and me menus lead to the dividends', async () => {
-    const reply = await call<Body<{ club: string; me: string }>>(server.url(), '/api/res/app/menu/ck', { form: { os: 'android', v: '1' } })
+    const reply = await call<ApiBody<{ club: string; me: string }>>(server.url(), '/api/res/app/menu/ck', { form: { os: 'android', v: '1' } })
     const club = JSON.parse(reply.body.data.club) as { icons: { url: string }[]; task: { click: string }[] }
     const me = JSON.parse(reply.body.data.me) as { iconBtns: { url: string }[] }
     expect(club.icons.map((icon) => icon.url)).toContain('/pages/club/dividend-list/dividend-list')

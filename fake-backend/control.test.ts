@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { clearLog, createSession, fault, getState, requestLog, reset, setState } from './control-client'
 import { CLUB_MENU, ME_MENU, ORIGIN_MARK } from './fixtures/club'
+import { PARTNER_MENU } from './fixtures/partners'
 import { call, useFakeBackend } from './test-server'
 
 const server = useFakeBackend()
 
-/** The seeded me and club menus, their web-host links on the origin the request reached. */
-const seededMenus = () => ({ me: JSON.stringify(ME_MENU), club: JSON.stringify(CLUB_MENU).replaceAll(ORIGIN_MARK, server.url()) })
+/** The seeded me, club and partner menus, their web-host links on the origin the request reached. */
+const seededMenus = () => ({
+  me: JSON.stringify(ME_MENU),
+  club: JSON.stringify(CLUB_MENU).replaceAll(ORIGIN_MARK, server.url()),
+  hehuoren: JSON.stringify(PARTNER_MENU),
+})
 
 function menus() {
   return call<{ code: number; data: Record<string, unknown> }>(server.url(), '/api/res/app/menu/ck', { form: { os: 'android', v: '1' } })
@@ -66,14 +71,14 @@ describe('state', () => {
   })
 
   it('patches menus, login options and a user', async () => {
-    expect((await menus()).body).toEqual({ code: 0, msg: '', data: { v: 20003, index: '', cls: '', ...seededMenus(), hehuoren: '' } })
+    expect((await menus()).body).toEqual({ code: 0, msg: '', data: { v: 20003, index: '', cls: '', ...seededMenus() } })
     await setState(server.url(), {
       menuVersion: 99999999,
       menus: { index: '[{"name":"首页"}]', cls: null },
       syPhone: 0,
       user: { phone: '13900139000', nickName: '改名了', authTaobao: 1 },
     })
-    expect((await menus()).body.data).toEqual({ v: 99999999, index: '[{"name":"首页"}]', ...seededMenus(), hehuoren: '' })
+    expect((await menus()).body.data).toEqual({ v: 99999999, index: '[{"name":"首页"}]', ...seededMenus() })
     expect((await call(server.url(), '/api/sysconfig/login')).body).toEqual({ code: 0, data: { phone: 0 } })
     const { access_token } = await createSession(server.url(), { phone: '13900139000' })
     expect((await call(server.url(), '/api/user/info', { token: access_token })).body).toMatchObject({

@@ -4,6 +4,8 @@ import appConfigFixture from './fixtures/app-config.json'
 import { seedClubWorld, type ClubWorld } from './club'
 import { CLUB_MENU, ME_MENU, ORIGIN_MARK } from './fixtures/club'
 import versionFixture from './fixtures/version-info.json'
+import { PARTNER_MENU } from './fixtures/partners'
+import { seedPartnerWorld, type PartnerWorld } from './partners'
 import { BadRequest } from './request'
 import {
   MENU_KEYS,
@@ -46,6 +48,7 @@ export interface BackendState {
   smsCodes: Record<string, string>
   /** The body of GET /web/version/info. */
   version: VersionRecord | null
+  partners: PartnerWorld
 }
 
 const seedAccounts: Account[] = accountsFixture
@@ -55,7 +58,7 @@ export function seedState(): BackendState {
   return structuredClone({
     accounts: seedAccounts,
     menuVersion: appConfigFixture.menuVersion,
-    menus: { ...appConfigFixture.menus, club: JSON.stringify(CLUB_MENU), me: JSON.stringify(ME_MENU) },
+    menus: { ...appConfigFixture.menus, club: JSON.stringify(CLUB_MENU), me: JSON.stringify(ME_MENU), hehuoren: JSON.stringify(PARTNER_MENU) },
     syPhone: appConfigFixture.syPhone,
     accessTokenTtl: appConfigFixture.accessTokenTtl,
     appConfig: appConfigFixture.appConfig,
@@ -63,6 +66,7 @@ export function seedState(): BackendState {
     club: seedClubWorld(seedAccounts),
     smsCodes: {},
     version: versionFixture,
+    partners: seedPartnerWorld(seedAccounts),
   })
 }
 
@@ -94,11 +98,14 @@ export function accountByUid(state: BackendState, uid: string): Account | undefi
 export function applyStatePatch(state: BackendState, patch: StatePatch): void {
   const { phone: userPhone = demoAccount.phone, ...userFields } = patch.user ?? {}
   const { phone: clubPhone = demoAccount.phone, ...clubFields } = patch.club ?? {}
+  const { phone: partnerPhone = demoAccount.phone, ...partnerFields } = patch.partner ?? {}
   const userAccount = patch.user && patchedAccount(state, userPhone)
   const clubAccount = patch.club && patchedAccount(state, clubPhone)
+  const partner = patch.partner && state.partners[patchedAccount(state, partnerPhone).user.uid]
   if (clubAccount && !clubAccount.club) throw new BadRequest(`state: user ${clubPhone} has no club`)
   if (userAccount) Object.assign(userAccount.user, userFields)
   if (clubAccount) Object.assign(clubAccount.club!, clubFields)
+  if (partner) Object.assign(partner, partnerFields)
   if (patch.version === null) state.version = null
   else if (patch.version) state.version = { ...versionFixture, ...state.version, ...patch.version }
   if (patch.menuVersion !== undefined) state.menuVersion = patch.menuVersion

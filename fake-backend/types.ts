@@ -1,4 +1,5 @@
 // Records and messages shared by the fake servers and the control client.
+import type { PartnerFields } from './partners'
 
 /** The user record of GET /api/user/info. */
 export interface UserRecord {
@@ -172,6 +173,8 @@ export interface StatePatch {
   clubNotices?: ClubNoticeRecord[]
   /** Fields merged into the version record; `null` makes the web host answer a null body. */
   version?: Partial<VersionRecord> | null
+  /** Fields merged into the partner side of the user with this phone (the demo user when absent). */
+  partner?: { phone?: string } & Partial<PartnerFields>
 }
 
 /** The state as GET /__control/state shows it. */

@@ -132,7 +132,7 @@ const taokeAssets: Asset[] = [
   { path: 'src/static/taobao/images/auth-success.png', width: 160, height: 160, html: successPage(160), type: 'png', transparent: true, maxBytes: 6_000 },
 ]
 
-/** The club's icon pictures (file, glyph, disc colour), on the club tab and its pages. */
+/** The club's icon pictures (file, glyph, disc colour), on the club tab, the partner pages and their menus. */
 const clubIcons: [path: string, glyph: string, colour: string][] = [
   ['src/static/image/icon/hehuoren.png', 'team-fill', '#f5412d'],
   ['src/static/image/icon/menu111.png', 'bank-fill', '#2f8cff'],
@@ -143,6 +143,10 @@ const clubIcons: [path: string, glyph: string, colour: string][] = [
   ['src/static/image/icon/duihuan.png', 'exchange-fill', '#9061ff'],
   ['src/static/image/icon/bluedp.png', 'vip-diamond-fill', '#5b86e5'],
   ['src/static/taobao/menu/icon/12.png', 'wallet-3-fill', '#00c77a'],
+  ['src/static/image/icon/proxy.png', 'user-star-fill', '#ff5844'],
+  ['src/static/image/icon/daysign.png', 'calendar-check-fill', '#ff8a1f'],
+  ['src/static/image/icon/vip.png', 'vip-crown-fill', '#e8a317'],
+  ['src/static/image/icon/redbank.png', 'wallet-fill', '#f5412d'],
 ]
 
 const clubAssets: Asset[] = clubIcons.map(([path, glyph, colour]) => discIcon(path, MENU_ICON_SIZE, glyph, colour, 4_000))

@@ -1,6 +1,8 @@
 // Small helpers shared by the unit tests.
 import { fakeUni } from './setup'
 import type { Handler, ScriptedServer } from './fake-uni'
+import { saveToken } from '@/common/tokenUtils'
+import { useSessionStore } from '@/store/session'
 
 /** Lets every pending promise chain run (the fake's callbacks arrive on microtasks). */
 export async function settle(rounds = 50): Promise<void> {
@@ -10,6 +12,12 @@ export async function settle(rounds = 50): Promise<void> {
 /** Scripts one route of the API server (paths as the app writes them, "/user/info"). */
 export function onApi(method: 'GET' | 'POST', path: string, handler: Handler): void {
   fakeUni.state.server.on(method, `/api${path}`, handler)
+}
+
+/** A logged-in user: a token pair and the store's `hasLogin`. */
+export function logIn(): void {
+  saveToken('a1', 'r1')
+  useSessionStore().loginSuccess()
 }
 
 export function apiRequests(method: 'GET' | 'POST', path: string) {

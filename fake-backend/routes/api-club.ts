@@ -25,7 +25,7 @@ export const CLUB_PAGE_SIZE = 20
 const sideOf = (request: FakeRequest, session: Session): ClubAccount => request.backend.state.club.accounts[session.account.user.uid]
 
 /** A club route: its handler's answer is the reply's `data`; a refusal is `code` 1 with its message. */
-function clubRoute(method: 'GET' | 'POST', path: string, answer: (request: FakeRequest, session: Session) => { msg?: string; data?: unknown }): AuthedRoute {
+export function clubRoute(method: 'GET' | 'POST', path: string, answer: (request: FakeRequest, session: Session) => { msg?: string; data?: unknown }): AuthedRoute {
   return {
     method,
     path,
@@ -42,7 +42,7 @@ function clubRoute(method: 'GET' | 'POST', path: string, answer: (request: FakeR
 }
 
 /** A list of rows paged by `current`. */
-const page = (request: FakeRequest, rows: readonly unknown[]) => ({ data: pageOf(rows, request.query.current, CLUB_PAGE_SIZE) })
+export const page = (request: FakeRequest, rows: readonly unknown[]) => ({ data: pageOf(rows, request.query.current, CLUB_PAGE_SIZE) })
 
 export const clubRoutes: Route[] = [
   {

@@ -4,6 +4,9 @@ import { MENU_KEYS, type FaultSpec, type SessionRequest, type StatePatch } from 
 
 type Check = (value: unknown) => boolean
 
+/** The partner fields a state patch may set besides `phone` and `vipTime`. */
+const PARTNER_FIGURES = ['videoViewsToday', 'vip', 'needGet', 'firstActiveCost']
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 const isString: Check = (value) => typeof value === 'string'
@@ -56,6 +59,13 @@ export function parseStatePatch(body: unknown): StatePatch {
     clubNotices: (value) =>
       Array.isArray(value) && value.every((notice) => isRecord(notice) && [notice.title, notice.url, notice.opentype].every(isString)),
     version: (value) => value === null || (isRecord(value) && Object.values(value).every((field) => isString(field) || isNumber(field))),
+    partner: (value) =>
+      isRecord(value) &&
+      Object.entries(value).every(([key, field]) => {
+        if (key === 'phone') return isString(field)
+        if (key === 'vipTime') return field === null || isString(field)
+        return PARTNER_FIGURES.includes(key) && isNumber(field)
+      }),
   }) as StatePatch
 }
 

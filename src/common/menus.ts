@@ -1,7 +1,8 @@
-// Server-driven menus: the request at start, the rules for storing its reply, and reading a stored
-// menu with a built-in fallback.
+// Server-driven menus: the request at start, the rules for storing its reply, reading a stored
+// menu with a built-in fallback, and what a tap on an icon of an icon menu opens.
 import type { MenuReplyData } from './api-types'
 import { logFailure } from './log-failure'
+import { openPagePath, openWebWithTitle } from './navigation'
 import { appMenus, isServerSuccess } from './server-api'
 import { hideClubTab } from './tab-bar'
 
@@ -64,4 +65,21 @@ export function readMenu<T>(key: string, builtIn: T): T {
     console.error(`[menus] ${key} is not valid JSON; the built-in menu stays`)
     return builtIn
   }
+}
+
+/** An icon of the club's and the partner page's icon menus: `url` a page path, or with `title` a web link for the titled in-app browser. */
+export interface MenuIcon {
+  name?: string
+  img?: string
+  url?: string
+  title?: string
+  /** Truthy: a red badge dot. */
+  p?: unknown
+}
+
+/** An icon with a title opens its link in the titled in-app browser; any other is a page path. */
+export function tapMenuIcon(icon: MenuIcon): void {
+  if (!icon.url) return
+  if (icon.title) openWebWithTitle(icon.url, icon.title)
+  else openPagePath(icon.url)
 }

@@ -22,12 +22,18 @@ import type {
   MenuReplyData,
   OrderRecord,
   PageRecords,
+  PartnerRecord,
+  ProxyInfo,
+  RedDiamondRecord,
+  RedWallet,
+  SignInfo,
   TaobaoAuthConfig,
   TodoTip,
   TokenReply,
   UpgradeHistoryRecord,
   UpgradeOption,
   UserInfo,
+  VipConfig,
 } from './api-types'
 import { plainRequest, type PlainRequest } from './plain-request'
 import type { QueryRecord } from './query'
@@ -239,3 +245,28 @@ export interface CashOutRequest {
 }
 
 export const cashOut = (request: CashOutRequest) => post('/balance/cash', { ...request })
+
+// Partners.
+
+export const proxyUserInfo = () => get<ProxyInfo>('/club/proxy/user/info')
+
+export const signCalendar = () => get<SignInfo>('/club/proxy/sign/info')
+
+/** Today's sign-in, or with `day` (a calendar day's `ds`) the make-up sign-in of that day. */
+export const daySign = (day?: string) => post('/club/proxy/sign/daySign', day === undefined ? {} : { day })
+
+export const vipConfig = () => get<VipConfig>('/club/proxy/vip/config')
+
+/** Buys `days` of the sign-in VIP with the currency whose plans sit under `pay`; the price is the server's. */
+export const buyVip = (pay: string, days: number | string) => post('/club/proxy/vip/buyc', { pay, days })
+
+export const redWallet = () => get<RedWallet>('/club/proxy/user/red-info')
+
+/** Claims the red diamonds waiting in the wallet. */
+export const claimRedDiamonds = () => post('/club/proxy/sign/reward-red', {})
+
+/** One page of the user's direct partners; `current` counts from 1. */
+export const directPartners = (current: number) => get<PartnerRecord[]>('/club/proxy/friend/list', { current })
+
+/** One page of today's red-diamond entries; `current` counts from 1. */
+export const dayRedDiamondLog = (current: number) => get<RedDiamondRecord[]>('/club/proxy/log/day-red-diamond', { current })

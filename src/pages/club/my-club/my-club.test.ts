@@ -6,7 +6,8 @@ import type { TodoTip } from '@/common/api-types'
 import { saveToken } from '@/common/tokenUtils'
 import { useSessionStore } from '@/store/session'
 import { TODO_TIPS_REQUEST_EVENT } from '@/components/modal-need-to-do-warn/todo-actions'
-import { BUILT_IN_ICONS, BUILT_IN_TASKS, clickTask, clubView, nextLevel, POLL_INTERVAL_MS, progressPercent, tapIcon, tapNotice, useClubTab } from './my-club'
+import { BUILT_IN_ICONS, BUILT_IN_TASKS, clickTask, clubView, nextLevel, POLL_INTERVAL_MS, progressPercent, tapNotice, useClubTab } from './my-club'
+import { tapMenuIcon } from '@/common/menus'
 
 const ok = (data?: unknown): ServerAnswer => ({ data: { code: 0, data } })
 const CLUB_RECORD = { cid: 'C1', clubLevel: 2 }
@@ -322,8 +323,8 @@ describe('the notices', () => {
 
 describe('icons and tasks', () => {
   it('the guide opens the titled in-app browser on its encoded link; an icon without title opens its page', () => {
-    tapIcon(BUILT_IN_ICONS[3])
-    tapIcon(BUILT_IN_ICONS[1])
+    tapMenuIcon(BUILT_IN_ICONS[3])
+    tapMenuIcon(BUILT_IN_ICONS[1])
     expect(fakeUni.state.navigations.map((navigation) => navigation.url)).toEqual([
       `/pages/web/hweb?url=${encodeURIComponent('http://127.0.0.1:8787/web/app/v1/html/help.html')}&title=${encodeURIComponent('俱乐部指南')}`,
       '/pages/club/my-club-bank/my-club-bank',

@@ -4,8 +4,8 @@ import { reactive } from 'vue'
 import type { ClubNotice, ClubUserInfo, TodoTip, UserInfo } from '@/common/api-types'
 import { getClubUserInfo, getUserInfo, toLogin } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
-import { MENU_KEYS, readMenu } from '@/common/menus'
-import { openPagePath, openPageWithType, openWebWithTitle } from '@/common/navigation'
+import { MENU_KEYS, readMenu, type MenuIcon } from '@/common/menus'
+import { openPagePath, openPageWithType } from '@/common/navigation'
 import { activateClub, clubNotices, isServerSuccess, todoTips } from '@/common/server-api'
 import { settings } from '@/settings'
 import { useSessionStore } from '@/store/session'
@@ -23,16 +23,6 @@ const ACTIVATED_TOAST_MS = 1500
 /** Where the club guide lives on the maker's web host. */
 export const CLUB_GUIDE_PATH = '/app/v1/html/help.html'
 
-/** An icon of the grid: `url` a page path, or with `title` a web link for the titled in-app browser. */
-export interface ClubIcon {
-  name?: string
-  img?: string
-  url?: string
-  title?: string
-  /** Truthy: a red badge dot. */
-  p?: unknown
-}
-
 export interface ClubTask {
   name?: string
   img?: string
@@ -40,7 +30,7 @@ export interface ClubTask {
   click?: string
 }
 
-export const BUILT_IN_ICONS: readonly ClubIcon[] = [
+export const BUILT_IN_ICONS: readonly MenuIcon[] = [
   { name: '组建战队', img: '/static/image/icon/hehuoren.png', url: TEAM_PAGE },
   { name: '蓝钻钱庄', img: '/static/image/icon/menu111.png', url: BANK_PAGE },
   { name: '待领蓝钻', img: '/static/image/icon/lanzuan.png', url: COLLECT_PAGE },
@@ -83,7 +73,7 @@ export function tickerStart(count: number): number {
 
 export interface ClubTabState {
   speakerMsgs: ClubNotice[]
-  icons: ClubIcon[]
+  icons: MenuIcon[]
   taskMenu: ClubTask[]
   /** Absent until fetched. */
   tips: TodoTip[] | undefined
@@ -118,7 +108,7 @@ export function useClubTab(tips: TipsPopup) {
     const menu = readMenu<unknown>(MENU_KEYS.club, null)
     if (menu === null) return
     const { icons, task } = (typeof menu === 'object' ? menu : {}) as { icons?: unknown; task?: unknown }
-    state.icons = Array.isArray(icons) ? (icons as ClubIcon[]) : []
+    state.icons = Array.isArray(icons) ? (icons as MenuIcon[]) : []
     state.taskMenu = Array.isArray(task) ? (task as ClubTask[]) : []
   }
 
@@ -223,13 +213,6 @@ export function useClubTab(tips: TipsPopup) {
 }
 
 export const toLoginPage = (): void => toLogin(1)
-
-/** An icon with a title opens its link in the titled in-app browser; any other is a page path. */
-export function tapIcon(icon: ClubIcon): void {
-  if (!icon.url) return
-  if (icon.title) openWebWithTitle(icon.url, icon.title)
-  else openPagePath(icon.url)
-}
 
 /** "去完成": the video tasks or the points exchange; any other name does nothing. */
 export function clickTask(click: string | undefined): void {

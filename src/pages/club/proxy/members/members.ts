@@ -1,0 +1,29 @@
+// The direct partners: one card each, by position; a team leader's card adds the team's figures.
+import type { PartnerRecord } from '@/common/api-types'
+import { apiRows, usePagedList } from '@/common/list/paged-list'
+import { directPartners } from '@/common/server-api'
+import { numberOf } from '../proxy-info'
+
+export const MEMBERS_TITLE = '直属合伙人'
+
+export interface PartnerKind {
+  badge: '合伙人' | '团长'
+  /** A team leader's card shows the team's three figures. */
+  leader: boolean
+}
+
+/** 1 a partner, 2 a team leader; any other position gives an empty cell. */
+export function partnerKind(job: PartnerRecord['job']): PartnerKind | null {
+  const code = numberOf(job)
+  if (code === 1) return { badge: '合伙人', leader: false }
+  if (code === 2) return { badge: '团长', leader: true }
+  return null
+}
+
+export function useMembersList() {
+  return usePagedList<PartnerRecord>({
+    what: '[partners] load',
+    showsLoading: true,
+    fetchPage: async (current) => apiRows(await directPartners(current), { rowsAt: 'data' }),
+  })
+}
