@@ -2,6 +2,7 @@
 import accountsFixture from './fixtures/accounts.json'
 import appConfigFixture from './fixtures/app-config.json'
 import { seedClubWorld, type ClubWorld } from './club'
+import { seedTaskWorld, type TaskWorld } from './club-tasks'
 import { CLUB_MENU, ME_MENU, ORIGIN_MARK } from './fixtures/club'
 import { BadRequest } from './request'
 import { MENU_KEYS, type ClubRecord, type MenuKey, type MenuTexts, type StatePatch, type StateView, type TipRecord, type UserRecord } from './types'
@@ -26,6 +27,7 @@ export interface BackendState {
   /** Length of the friend list. */
   friendCount: number
   club: ClubWorld
+  tasks: TaskWorld
 }
 
 const seedAccounts: Account[] = accountsFixture
@@ -41,6 +43,7 @@ export function seedState(): BackendState {
     appConfig: appConfigFixture.appConfig,
     friendCount: appConfigFixture.friendCount,
     club: seedClubWorld(seedAccounts),
+    tasks: seedTaskWorld(seedAccounts),
   })
 }
 
@@ -59,11 +62,20 @@ export function accountByUid(state: BackendState, uid: string): Account | undefi
   return state.accounts.find((account) => account.user.uid === uid)
 }
 
+/** The task side a patch names, with the fields it sets; refuses an unknown user. */
+function taskPatch(state: BackendState, { phone = demoAccount.phone, signVip, counts }: NonNullable<StatePatch['tasks']>) {
+  const account = accountByPhone(state, phone)
+  if (!account) throw new BadRequest(`state: unknown user ${phone}`)
+  const side = state.tasks.accounts[account.user.uid]
+  return { side, fields: { ...(signVip === undefined ? {} : { signVip }), ...(counts === undefined ? {} : { counts: { ...counts } }) } }
+}
+
 /** Applies a checked patch; refuses it (changing nothing) when it names an unknown user. */
 export function applyStatePatch(state: BackendState, patch: StatePatch): void {
   const { phone: clubPhone = demoAccount.phone, ...clubFields } = patch.club ?? {}
   const club = patch.club && accountByPhone(state, clubPhone)?.club
   if (patch.club && !club) throw new BadRequest(`state: no club for ${clubPhone}`)
+  const tasks = patch.tasks && taskPatch(state, patch.tasks)
   if (patch.user) {
     const { phone = demoAccount.phone, ...fields } = patch.user
     const account = accountByPhone(state, phone)
@@ -78,6 +90,7 @@ export function applyStatePatch(state: BackendState, patch: StatePatch): void {
   if (patch.friendCount !== undefined) state.friendCount = patch.friendCount
   if (patch.tips) accountByPhone(state, demoAccount.phone)!.tips = patch.tips
   if (patch.clubNotices) state.club.notices = patch.clubNotices
+  if (tasks) Object.assign(tasks.side, tasks.fields)
 }
 
 /** The menu texts of the menu reply: those set to `null` are left out; links to the web host name `origin`. */

@@ -146,6 +146,8 @@ export interface StatePatch {
   club?: { phone?: string } & Partial<ClubRecord>
   /** Replaces the club notices. */
   clubNotices?: ClubNoticeRecord[]
+  /** The video-task side of the user with this phone (the demo user when absent): the sign-in VIP, today's views by task id. */
+  tasks?: { phone?: string; signVip?: boolean; counts?: Record<string, number> }
 }
 
 /** The state as GET /__control/state shows it. */

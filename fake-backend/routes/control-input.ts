@@ -55,6 +55,11 @@ export function parseStatePatch(body: unknown): StatePatch {
       isRecord(value) && Object.entries(value).every(([key, field]) => (key === 'phone' ? isString(field) : isString(field) || isNumber(field))),
     clubNotices: (value) =>
       Array.isArray(value) && value.every((notice) => isRecord(notice) && [notice.title, notice.url, notice.opentype].every(isString)),
+    tasks: (value) =>
+      isRecord(value) &&
+      (value.phone === undefined || isString(value.phone)) &&
+      (value.signVip === undefined || typeof value.signVip === 'boolean') &&
+      (value.counts === undefined || (isRecord(value.counts) && Object.values(value.counts).every(isCount))),
   }) as StatePatch
 }
 

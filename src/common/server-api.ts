@@ -14,18 +14,22 @@ import type {
   CollectSummary,
   DividendRecord,
   ExchangeRecord,
+  FastFinishConfig,
   FriendRecord,
+  InviteConfig,
   LedgerRecord,
   LoginConfig,
   MenuReplyData,
   OrderRecord,
   PageRecords,
   TaobaoAuthConfig,
+  TaskQrImage,
   TodoTip,
   TokenReply,
   UpgradeHistoryRecord,
   UpgradeOption,
   UserInfo,
+  VideoTask,
 } from './api-types'
 import { plainRequest, type PlainRequest } from './plain-request'
 import type { QueryRecord } from './query'
@@ -158,3 +162,28 @@ export const upgradeClub = (request: UpgradeRequest) => post('/club/upgrade/proc
 
 /** One page of the upgrade history; its page number travels in the path itself. */
 export const upgradeHistory = (current: number) => get<UpgradeHistoryRecord[]>(`/club/upgrade/history?current=${current}`)
+
+// Club tasks and posters.
+
+export const videoTasks = () => get<VideoTask[]>('/club/task/vedio/list')
+
+export const taskQrImage = () => get<TaskQrImage>('/club/task/qrimg')
+
+/** The one-time sign of one view of task `id`. */
+export const taskSign = (id: string) => post<string>('/club/task/sign', { id })
+
+/** Reports a view of task `id` watched to its end, with the view's sign and the device id `p`. */
+export const finishVideoTask = (id: string, sign: string, p: string) => post('/club/task/finishv', { id, sign, p })
+
+/** Views of task `id` that are left today. */
+export const leftAdTimes = (id: string) => get<number>('/club/task/leftadTimes', { id })
+
+export const fastFinishConfig = () => get<FastFinishConfig>('/club/task/fast/config')
+
+/** Counts `times` views of task `id` without ads, paid in points (`type` 0) or red diamonds (1). */
+export const fastFinish = (id: string, type: number, times: number) => post('/club/task/fastfinish', { id, type, times })
+
+export const userRedDiamond = () => get<number>('/club/proxy/user/reddiamond')
+
+/** The invite configuration: `type` 1 for the invite page, 2 for the club-team page. */
+export const inviteConfig = (type: number) => get<InviteConfig>('/res/config/reg', { type })
