@@ -105,6 +105,8 @@ export function createFakeUni() {
     modalConfirms: true,
     /** Titles set on the title bar, oldest first. */
     titles: [] as string[],
+    /** Colours set on the title bar, oldest first. */
+    barColours: [] as { frontColor: string; backgroundColor: string; animation?: { duration?: number; timingFunc?: string } }[],
     /** The item lists of the action sheets shown, oldest first. */
     actionSheets: [] as string[][],
     /** The index a person taps in the next action sheet, or 'cancel'. */
@@ -217,6 +219,10 @@ export function createFakeUni() {
       state.titles.push(options.title)
       Promise.resolve().then(() => settle(options, { ok: true, result: {} }))
     },
+    setNavigationBarColor: (options: Callbacks<unknown> & { frontColor: string; backgroundColor: string; animation?: { duration?: number; timingFunc?: string } }) => {
+      state.barColours.push({ frontColor: options.frontColor, backgroundColor: options.backgroundColor, animation: options.animation })
+      Promise.resolve().then(() => settle(options, { ok: true, result: {} }))
+    },
     hideLoading: () => {
       state.ui.push({ kind: 'hideLoading' })
       state.loading = false
@@ -286,6 +292,7 @@ export function createFakeUni() {
     state.wechatCode = 'bound-13800138000'
     state.modalConfirms = true
     state.titles = []
+    state.barColours = []
     state.actionSheets = []
     state.actionSheetChoice = 'cancel'
   }
