@@ -131,6 +131,7 @@ const taokeAssets: Asset[] = [
     maxBytes: 125_000,
   },
   { path: 'src/static/taobao/images/auth-success.png', width: 160, height: 160, html: successPage(160), type: 'png', transparent: true, maxBytes: 6_000 },
+  { path: 'src/static/taobao/images/success1.png', width: 160, height: 160, html: successPage(160), type: 'png', transparent: true, maxBytes: 6_000 },
 ]
 
 /** The club's icon pictures (file, glyph, disc colour), on the club tab and its pages. */

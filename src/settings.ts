@@ -46,6 +46,10 @@ export const settings = {
   goodsImageHost: url('VITE_GOODS_IMAGE_HOST', '/img').replace(/\/+$/, ''),
   /** The maker's account id at the outside goods-data service. */
   discoverAccountId: text('VITE_DISCOVER_ACCOUNT_ID', 'TovanelApp1'),
+  /** The rewarded-video ad slot of the video tasks. */
+  rewardedVideoAdpid: text('VITE_REWARDED_VIDEO_ADPID', '1530284419'),
+  /** The picture the browser build plays in place of a rewarded video; a failed download is an ad error. */
+  browserAdPicture: url('VITE_BROWSER_AD_PICTURE', '/img/ad/rewarded-video_750x1334.jpg'),
   /** Network time-out for requests, sockets, uploads and downloads. */
   networkTimeout: 60000,
 } as const
