@@ -50,6 +50,8 @@ export interface UiEvent {
   icon?: string
   duration?: number
   mask?: boolean
+  confirmText?: string
+  cancelText?: string
 }
 
 const registeredPages = new Set(pagesJson.pages.map((page) => page.path))
@@ -200,8 +202,8 @@ export function createFakeUni() {
       state.ui.push({ kind: 'toast', title: options.title, icon: options.icon, duration: options.duration, mask: options.mask })
       state.loading = false
     },
-    showModal: (options: Callbacks<{ confirm: boolean; cancel: boolean }> & { title?: string; content?: string }) => {
-      state.ui.push({ kind: 'modal', title: options.title, content: options.content })
+    showModal: (options: Callbacks<{ confirm: boolean; cancel: boolean }> & { title?: string; content?: string; confirmText?: string; cancelText?: string }) => {
+      state.ui.push({ kind: 'modal', title: options.title, content: options.content, ...(options.confirmText ? { confirmText: options.confirmText } : {}), ...(options.cancelText ? { cancelText: options.cancelText } : {}) })
       Promise.resolve().then(() => settle(options, { ok: true, result: { confirm: state.modalConfirms, cancel: !state.modalConfirms } }))
     },
     showLoading: (options: { title?: string; mask?: boolean }) => {

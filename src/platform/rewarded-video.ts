@@ -127,7 +127,7 @@ const PILL = 'position:absolute;top:calc(16px + env(safe-area-inset-top));paddin
 
 function play(url: string, handlers: VideoShowHandlers): void {
   const overlay = element('div', 'rewarded-video', 'position:fixed;inset:0;z-index:10000;background:#000;overflow:hidden;')
-  const picture = element('img', 'rewarded-video__picture', 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover;')
+  const picture = element('img', 'rewarded-video__picture', 'position:absolute;inset:0;width:100%;height:100%;object-fit:contain;')
   picture.src = url
   picture.alt = ''
   const countdown = element('div', 'rewarded-video__countdown', `${PILL}right:16px;`, `${STAND_IN_SECONDS}秒`)
