@@ -147,7 +147,15 @@ const clubIcons: [path: string, glyph: string, colour: string][] = [
   ['src/static/taobao/menu/icon/12.png', 'wallet-3-fill', '#00c77a'],
 ]
 
-const clubAssets: Asset[] = clubIcons.map(([path, glyph, colour]) => menuIcon(path, glyph, colour))
+/** The share popup's items of the invite posters. */
+const shareIcons: [path: string, glyph: string, colour: string][] = [
+  ['src/static/image/share/wechat.png', 'wechat-fill', '#07c160'],
+  ['src/static/image/share/pyq.png', 'camera-lens-fill', '#ff8a1f'],
+  ['src/static/image/share/phone.png', 'download-2-fill', '#2f8cff'],
+  ['src/static/image/share/sharemore.png', 'more-fill', '#9061ff'],
+]
+
+const clubAssets: Asset[] = [...clubIcons, ...shareIcons].map(([path, glyph, colour]) => menuIcon(path, glyph, colour))
 
 const LOADING_SIZE = 120
 const LOADING_FRAMES = 12

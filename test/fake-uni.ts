@@ -38,6 +38,15 @@ export class ScriptedServer {
   }
 }
 
+/** One drawing call on a canvas context: its method and arguments. */
+export interface CanvasAction {
+  method: string
+  args: unknown[]
+}
+
+/** What a canvas export answers: a file, a failure, or nothing at all (the canvas is on no page on top). */
+export type CanvasExportAnswer = 'ok' | 'fail' | 'silent'
+
 export interface PageEntry {
   route: string
   options: Record<string, string>
@@ -113,7 +122,16 @@ export function createFakeUni() {
     actionSheets: [] as string[][],
     /** The index a person taps in the next action sheet, or 'cancel'. */
     actionSheetChoice: 'cancel' as number | 'cancel',
+    /** The actions each canvas received, by canvas id, in the order of their `draw` calls. */
+    canvases: new Map<string, CanvasAction[][]>(),
+    /** The exports made, oldest first: canvas id, region and image size. */
+    canvasExports: [] as { canvasId: string; width?: number; height?: number; destWidth?: number; destHeight?: number; tempFilePath: string }[],
+    canvasExport: 'ok' as CanvasExportAnswer,
+    /** Width and height of the pictures `getImageInfo` measures, by the address they were downloaded from. */
+    imageSizes: new Map<string, { width: number; height: number }>(),
   }
+  /** The address each downloaded file came from. */
+  const downloads = new Map<string, string>()
 
   function navigate(kind: string, options: Callbacks<unknown> & { url: string }, apply: (page: PageEntry) => string | null): void {
     const page = parsePageUrl(options.url)
@@ -230,6 +248,51 @@ export function createFakeUni() {
       state.loading = false
     },
 
+    // Downloads go to the scripted server like requests; the file names the address it came from.
+    downloadFile(options: Callbacks<{ statusCode: number; tempFilePath: string }> & { url: string }) {
+      const parsed = new URL(options.url)
+      const request: ServerRequest = { method: 'GET', url: options.url, path: parsed.pathname, query: Object.fromEntries(parsed.searchParams), body: {}, header: {} }
+      Promise.resolve()
+        .then(() => state.server.answer(request))
+        .then((answer) => {
+          if (answer === 'drop') return settle(options, { ok: false, errMsg: 'downloadFile:fail' })
+          const tempFilePath = `temp://download/${downloads.size + 1}`
+          downloads.set(tempFilePath, options.url)
+          settle(options, { ok: true, result: { statusCode: answer.statusCode ?? 200, tempFilePath } })
+        })
+    },
+    getImageInfo: (options: Callbacks<{ width: number; height: number; path: string }> & { src: string }) =>
+      Promise.resolve().then(() => {
+        const size = state.imageSizes.get(downloads.get(options.src) ?? options.src)
+        settle(options, size ? { ok: true, result: { ...size, path: options.src } } : { ok: false, errMsg: 'getImageInfo:fail' })
+      }),
+    createCanvasContext: (canvasId: string) => {
+      let pending: CanvasAction[] = []
+      const record = (method: string) => (...args: unknown[]) => void pending.push({ method, args })
+      return {
+        setFillStyle: record('setFillStyle'),
+        fillRect: record('fillRect'),
+        drawImage: record('drawImage'),
+        draw: (reserve = false, callback?: () => void) => {
+          if (!state.canvases.has(canvasId)) state.canvases.set(canvasId, [])
+          state.canvases.get(canvasId)!.push(reserve ? pending : [{ method: 'clear', args: [] }, ...pending])
+          pending = []
+          if (state.canvasExport !== 'silent') Promise.resolve().then(() => callback?.())
+        },
+      }
+    },
+    canvasToTempFilePath: (options: Callbacks<{ tempFilePath: string }> & { canvasId: string; width?: number; height?: number; destWidth?: number; destHeight?: number }) => {
+      if (state.canvasExport === 'silent') return
+      const tempFilePath = `temp://canvas/${options.canvasId}/${state.canvasExports.length + 1}.png`
+      if (state.canvasExport === 'ok') {
+        const { canvasId, width, height, destWidth, destHeight } = options
+        state.canvasExports.push({ canvasId, width, height, destWidth, destHeight, tempFilePath })
+      }
+      Promise.resolve().then(() =>
+        settle(options, state.canvasExport === 'ok' ? { ok: true, result: { tempFilePath } } : { ok: false, errMsg: 'canvasToTempFilePath:fail' }),
+      )
+    },
+
     setClipboardData: (options: Callbacks<unknown> & { data: string }) => {
       state.clipboard = options.data
       Promise.resolve().then(() => settle(options, { ok: true, result: {} }))
@@ -295,6 +358,11 @@ export function createFakeUni() {
     state.modalConfirms = true
     state.titles = []
     state.barColours = []
+    state.canvases.clear()
+    state.canvasExports = []
+    state.canvasExport = 'ok'
+    state.imageSizes.clear()
+    downloads.clear()
     state.actionSheets = []
     state.actionSheetChoice = 'cancel'
   }

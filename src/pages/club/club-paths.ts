@@ -11,8 +11,7 @@ export const TEAM_PAGE = '/pages/club/club-team/club-team'
 export const DAY_TASK_PAGE = '/pages/club/task/day-task/day-task'
 export const REWARDED_VIDEO_PAGE = '/pages/club/task/rewardedVideoAd/rewardedVideoAd'
 export const FAST_FINISH_PAGE = '/pages/club/task/day-task/fast-finish-task'
-/** The partner pages the task and poster pages lead to. */
-export const DAY_SIGN_PAGE = '/pages/club/proxy/day-sign/day-sign'
+/** The partner page the fast finish leads to. */
 export const SIGN_VIP_PAGE = '/pages/club/proxy/open-ad-vip/open-ad-vip'
 export const CASH_OUT_PAGE = '/pages/main/me/cash-out/cash-out'
 
