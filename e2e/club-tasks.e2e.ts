@@ -14,12 +14,17 @@ const modal = (page: Page) => page.locator('.uni-modal:visible')
 
 const requestsTo = async (backend: Backend, path: string) => (await backend.log()).filter((entry) => entry.path === `/api${path}`)
 
-/** The daily tasks, reached from the club tab's task "看视频得蓝钻". */
-async function openDayTasks(page: Page, backend: Backend): Promise<void> {
+/** The club tab of the demo user, with the to-do popup kept out of the way. */
+async function openClubTab(page: Page, backend: Backend): Promise<void> {
   await backend.setState({ tips: [] })
   await plantSession(page, await backend.session())
   await startApp(page)
   await openTab(page, '俱乐部')
+}
+
+/** The daily tasks, reached from the club tab's task "看视频得蓝钻". */
+async function openDayTasks(page: Page, backend: Backend): Promise<void> {
+  await openClubTab(page, backend)
   await page.locator('.club__task', { hasText: '看视频得蓝钻' }).locator('.club__task-go').click()
   await expect(pageTitle(page)).toHaveText('每日任务')
 }
@@ -173,10 +178,7 @@ async function picturePixels(page: Page, picture: Buffer): Promise<{ width: numb
 }
 
 async function openTeamPage(page: Page, backend: Backend): Promise<void> {
-  await backend.setState({ tips: [] })
-  await plantSession(page, await backend.session())
-  await startApp(page)
-  await openTab(page, '俱乐部')
+  await openClubTab(page, backend)
   await page.locator('.club__icon', { hasText: '组建战队' }).click()
 }
 

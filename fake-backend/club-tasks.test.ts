@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { createSession, setState } from './control-client'
-import { call, useFakeBackend } from './test-server'
+import { setState } from './control-client'
+import { signedInClient, useFakeBackend } from './test-server'
 import type { UserRecord } from './types'
 
 const server = useFakeBackend()
-
-interface Body<T = unknown> {
-  code: number
-  msg?: string
-  data: T
-}
 
 interface TaskRow {
   id: number
@@ -18,12 +12,9 @@ interface TaskRow {
 }
 
 async function signIn(phone?: string) {
-  const { access_token: token } = await createSession(server.url(), { phone })
-  const get = async <T>(path: string) => (await call<Body<T>>(server.url(), `/api${path}`, { token })).body
-  const post = async <T>(path: string, form: Record<string, string> = {}) =>
-    (await call<Body<T>>(server.url(), `/api${path}`, { token, method: 'POST', form })).body
-  const count = async (id: number) => (await get<TaskRow[]>('/club/task/vedio/list')).data.find((task) => task.id === id)?.count
-  return { get, post, count, user: async () => (await get<UserRecord>('/user/info')).data }
+  const user = await signedInClient(server.url(), phone)
+  const count = async (id: number) => (await user.get<TaskRow[]>('/club/task/vedio/list')).data.find((task) => task.id === id)?.count
+  return { ...user, count, user: async () => (await user.get<UserRecord>('/user/info')).data }
 }
 
 describe('watching a video', () => {

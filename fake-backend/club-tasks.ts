@@ -1,6 +1,7 @@
 // The club's daily video tasks as the API server keeps them: today's views per task, the one-time
 // signs of the views under way, and finishing views without ads for points or red diamonds.
 import { randomBytes } from 'node:crypto'
+import { ClubRefusal } from './club'
 import { ONE_TIME_COST, SIGN_VIP_PHONES, VIDEO_TASKS, type TaskSeed } from './fixtures/tasks'
 import type { Account } from './state'
 
@@ -26,17 +27,6 @@ export interface TaskWorld {
   accounts: Record<string, TaskAccount>
 }
 
-/** A refusal, answered with its `code` (1 unless said) and message. */
-export class TaskRefusal extends Error {
-  constructor(
-    message: string,
-    readonly code = 1,
-  ) {
-    super(message)
-    this.name = 'TaskRefusal'
-  }
-}
-
 const pad = (value: number) => String(value).padStart(2, '0')
 const today = (date = new Date()) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 
@@ -60,7 +50,7 @@ function countsOf(side: TaskAccount): Record<string, number> {
 
 function taskOf(id: string): TaskSeed {
   const task = VIDEO_TASKS.find((seed) => String(seed.id) === id)
-  if (!task) throw new TaskRefusal('任务不存在')
+  if (!task) throw new ClubRefusal('任务不存在')
   return task
 }
 
@@ -85,7 +75,7 @@ export function leftViews(side: TaskAccount, id: string): number {
 /** POST "/club/task/sign": a new one-time sign for one view, while the task has views left. */
 export function issueSign(side: TaskAccount, id: string): string {
   const task = taskOf(id)
-  if (left(side, task) <= 0) throw new TaskRefusal('今日该任务次数已用完，明天再来吧', SIGN_REFUSED_CODE)
+  if (left(side, task) <= 0) throw new ClubRefusal('今日该任务次数已用完，明天再来吧', SIGN_REFUSED_CODE)
   const sign = randomBytes(8).toString('hex')
   side.signs[sign] = String(task.id)
   return sign
@@ -105,10 +95,10 @@ const rewardText = (task: TaskSeed, views: number) =>
 /** POST "/club/task/finishv": one view counted for a sign of this task, each sign once. */
 export function finishView(side: TaskAccount, account: Account, id: string, sign: string, device: string): string {
   const task = taskOf(id)
-  if (!device) throw new TaskRefusal('设备信息缺失')
-  if (!sign || side.signs[sign] !== String(task.id)) throw new TaskRefusal('任务签名无效，请重新观看视频')
+  if (!device) throw new ClubRefusal('设备信息缺失')
+  if (!sign || side.signs[sign] !== String(task.id)) throw new ClubRefusal('任务签名无效，请重新观看视频')
   delete side.signs[sign]
-  if (left(side, task) <= 0) throw new TaskRefusal('今日该任务次数已用完，明天再来吧')
+  if (left(side, task) <= 0) throw new ClubRefusal('今日该任务次数已用完，明天再来吧')
   countsOf(side)[task.id] = (countsOf(side)[task.id] ?? 0) + 1
   reward(account, task, 1)
   return `任务完成，获得${rewardText(task, 1)}`
@@ -117,18 +107,18 @@ export function finishView(side: TaskAccount, account: Account, id: string, sign
 /** POST "/club/task/fastfinish": `times` views counted for points (`type` 0) or red diamonds (1). */
 export function fastFinish(side: TaskAccount, account: Account, id: string, type: string, timesText: string): string {
   const task = taskOf(id)
-  if (!task.fast) throw new TaskRefusal('该任务不支持免广告')
-  if (!side.signVip) throw new TaskRefusal(NO_SIGN_VIP_TEXT, NO_SIGN_VIP_CODE)
+  if (!task.fast) throw new ClubRefusal('该任务不支持免广告')
+  if (!side.signVip) throw new ClubRefusal(NO_SIGN_VIP_TEXT, NO_SIGN_VIP_CODE)
   const times = Number(timesText)
-  if (!Number.isInteger(times) || times < 1 || times > left(side, task)) throw new TaskRefusal('免广告次数不正确')
-  if (type !== '0' && type !== '1') throw new TaskRefusal('免广告方式不正确')
+  if (!Number.isInteger(times) || times < 1 || times > left(side, task)) throw new ClubRefusal('免广告次数不正确')
+  if (type !== '0' && type !== '1') throw new ClubRefusal('免广告方式不正确')
   const cost = round(ONE_TIME_COST[Number(type)] * times)
   const { user } = account
   if (type === '0') {
-    if (user.balance < cost) throw new TaskRefusal('积分不足')
+    if (user.balance < cost) throw new ClubRefusal('积分不足')
     user.balance = round(user.balance - cost)
   } else {
-    if (user.redDiamond < cost) throw new TaskRefusal('红钻不足')
+    if (user.redDiamond < cost) throw new ClubRefusal('红钻不足')
     user.redDiamond = round(user.redDiamond - cost)
   }
   countsOf(side)[task.id] = (countsOf(side)[task.id] ?? 0) + times

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { createSession, setState } from './control-client'
+import { setState } from './control-client'
 import { SAFE_PASSWORD } from './fixtures/club'
-import { call, useFakeBackend } from './test-server'
+import { call, signedInClient, useFakeBackend, type ApiBody } from './test-server'
 import type { ClubRecord } from './types'
 
 const server = useFakeBackend()
@@ -9,19 +9,10 @@ const server = useFakeBackend()
 const NEWCOMER = '13900139000'
 const NEVER_ACTIVATES = '13600136000'
 
-interface Body<T = unknown> {
-  code: number
-  msg?: string
-  data: T
-}
-
 /** A client of the API server signed in as the user with `phone` (the demo user when absent). */
 async function signIn(phone?: string) {
-  const { access_token: token } = await createSession(server.url(), { phone })
-  const get = async <T>(path: string) => (await call<Body<T>>(server.url(), `/api${path}`, { token })).body
-  const post = async <T>(path: string, form: Record<string, string> = {}) =>
-    (await call<Body<T>>(server.url(), `/api${path}`, { token, method: 'POST', form })).body
-  return { get, post, club: async () => get<ClubRecord>('/club/user/info') }
+  const user = await signedInClient(server.url(), phone)
+  return { ...user, club: async () => user.get<ClubRecord>('/club/user/info') }
 }
 
 describe('activation', () => {
@@ -253,7 +244,7 @@ describe('ledgers, dividends, notices and the platform figures', () => {
   })
 
   it('the club and me menus lead to the dividends', async () => {
-    const reply = await call<Body<{ club: string; me: string }>>(server.url(), '/api/res/app/menu/ck', { form: { os: 'android', v: '1' } })
+    const reply = await call<ApiBody<{ club: string; me: string }>>(server.url(), '/api/res/app/menu/ck', { form: { os: 'android', v: '1' } })
     const club = JSON.parse(reply.body.data.club) as { icons: { url: string }[]; task: { click: string }[] }
     const me = JSON.parse(reply.body.data.me) as { iconBtns: { url: string }[] }
     expect(club.icons.map((icon) => icon.url)).toContain('/pages/club/dividend-list/dividend-list')

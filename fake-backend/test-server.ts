@@ -1,7 +1,7 @@
 // Test support: one in-process fake backend per test file, reset before every test, and a small
 // client for the API server.
 import { afterAll, beforeAll, beforeEach } from 'vitest'
-import { reset } from './control-client'
+import { createSession, reset } from './control-client'
 import { startFakeBackend, type FakeBackendOptions, type RunningFakeBackend } from './server'
 
 export interface Exchange<T = Record<string, unknown>> {
@@ -44,4 +44,20 @@ export async function call<T = Record<string, unknown>>(baseUrl: string, path: s
   const text = await reply.text()
   const isJson = (reply.headers.get('content-type') ?? '').includes('json')
   return { http: reply.status, headers: reply.headers, body: (isJson ? JSON.parse(text) : text) as T }
+}
+
+/** A reply body of the API server as the tests read it. */
+export interface ApiBody<T = unknown> {
+  code: number
+  msg?: string
+  data: T
+}
+
+/** A client of the API server signed in as the user with `phone` (the demo user when absent). */
+export async function signedInClient(baseUrl: string, phone?: string) {
+  const { access_token: token } = await createSession(baseUrl, { phone })
+  const get = async <T>(path: string) => (await call<ApiBody<T>>(baseUrl, `/api${path}`, { token })).body
+  const post = async <T>(path: string, form: Record<string, string> = {}) =>
+    (await call<ApiBody<T>>(baseUrl, `/api${path}`, { token, method: 'POST', form })).body
+  return { get, post }
 }
