@@ -29,11 +29,15 @@ async function openDayTasks(page: Page, backend: Backend): Promise<void> {
   await expect(pageTitle(page)).toHaveText('每日任务')
 }
 
-async function openVideoTask(page: Page, backend: Backend): Promise<void> {
+/** A task page of the first task: its button "去完成" (watch) or "免广告" (fast), and the page's title. */
+async function openTaskPage(page: Page, backend: Backend, button: 'watch' | 'fast', title: string): Promise<void> {
   await openDayTasks(page, backend)
-  await taskCard(page, '看视频得蓝钻').locator('.day-task__button--watch').click()
-  await expect(pageTitle(page)).toHaveText('视频任务')
+  await taskCard(page, '看视频得蓝钻').locator(`.day-task__button--${button}`).click()
+  await expect(pageTitle(page)).toHaveText(title)
 }
+
+const openVideoTask = (page: Page, backend: Backend) => openTaskPage(page, backend, 'watch', '视频任务')
+const openFastFinish = (page: Page, backend: Backend) => openTaskPage(page, backend, 'fast', '免广告')
 
 test.describe('the daily video tasks', () => {
   test('list the tasks with their counts, their buttons and the picture below', async ({ page, backend }) => {
@@ -107,12 +111,6 @@ async function pick(page: Page, picker: string, item: string): Promise<void> {
     .toBe(true)
   await page.locator('.uni-picker-action-confirm:visible').click()
   await expect(page.locator(`${picker} .fast-finish__choice`)).toContainText(item)
-}
-
-async function openFastFinish(page: Page, backend: Backend): Promise<void> {
-  await openDayTasks(page, backend)
-  await taskCard(page, '看视频得蓝钻').locator('.day-task__button--fast').click()
-  await expect(pageTitle(page)).toHaveText('免广告')
 }
 
 test.describe('finishing without ads', () => {
