@@ -97,20 +97,12 @@ test.describe('the daily video tasks', () => {
   })
 })
 
-/** Chooses an item of a selector picker as a finger does: open it, tap the item, let the wheel settle on it, tap "完成". */
+/** Chooses an item of a selector picker as a finger does: open it and tap the item. */
 async function pick(page: Page, picker: string, item: string): Promise<void> {
-  await page.locator(picker).click()
-  const choice = page.locator('uni-picker-view-column:visible').getByText(item, { exact: true })
-  await choice.click()
-  const indicator = page.locator('.uni-picker-view-indicator:visible')
-  await expect
-    .poll(async () => {
-      const [at, window] = [await choice.boundingBox(), await indicator.boundingBox()]
-      return at && window ? Math.abs(at.y + at.height / 2 - (window.y + window.height / 2)) < 1 : false
-    })
-    .toBe(true)
-  await page.locator('.uni-picker-action-confirm:visible').click()
-  await expect(page.locator(`${picker} .fast-finish__choice`)).toContainText(item)
+  await page.locator(`${picker} .selector-picker__trigger`).click()
+  await page.locator(`${picker} .selector-picker__item:visible`).getByText(item, { exact: true }).click()
+  await expect(page.locator(`${picker} .selector-picker__item:visible`)).toHaveCount(0)
+  await expect(page.locator(`${picker} .fast-finish__choice`)).toHaveText(item)
 }
 
 test.describe('finishing without ads', () => {
@@ -120,8 +112,7 @@ test.describe('finishing without ads', () => {
     await expect(page.locator('.fast-finish__value--left')).toHaveText('3次')
     await expect(page.locator('.fast-finish__value--red')).toHaveText('36.5')
 
-    await pick(page, '.fast-finish__picker--count', '3')
-    await expect(page.locator('.fast-finish__picker--count .fast-finish__choice')).toHaveText('3次')
+    await pick(page, '.fast-finish__picker--count', '3次')
     await page.locator('.fast-finish__confirm').click()
 
     await expect(modal(page).locator('.uni-modal__bd')).toHaveText('您选择使用积分免广告3次，共需积分300,确认操作吗？')
@@ -137,7 +128,7 @@ test.describe('finishing without ads', () => {
     await openFastFinish(page, backend)
     await expect(page.locator('.fast-finish__value--left')).toHaveText('15次')
     await pick(page, '.fast-finish__picker--currency', '红钻')
-    await pick(page, '.fast-finish__picker--count', '3')
+    await pick(page, '.fast-finish__picker--count', '3次')
     await page.locator('.fast-finish__confirm').click()
     await expect(modal(page).locator('.uni-modal__bd')).toHaveText('您选择使用红钻免广告3次，共需红钻0.3,确认操作吗？')
     await modal(page).locator('.uni-modal__btn_default').click()
