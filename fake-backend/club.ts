@@ -123,9 +123,12 @@ export function seedClubWorld(accounts: readonly Account[]): ClubWorld {
   return { accounts: Object.fromEntries(entries), notices: structuredClone(CLUB_NOTICES) }
 }
 
-/** An action's refusal, answered with `code` 1 and its message. */
+/** An action's refusal, answered with its `code` (1 unless said) and message. */
 export class ClubRefusal extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly code = 1,
+  ) {
     super(message)
     this.name = 'ClubRefusal'
   }

@@ -2,6 +2,7 @@
 import accountsFixture from './fixtures/accounts.json'
 import appConfigFixture from './fixtures/app-config.json'
 import { seedClubWorld, type ClubWorld } from './club'
+import { seedTaskWorld, type TaskWorld } from './club-tasks'
 import { CLUB_MENU, ME_MENU, ORIGIN_MARK } from './fixtures/club'
 import versionFixture from './fixtures/version-info.json'
 import { PARTNER_MENU } from './fixtures/partners'
@@ -49,6 +50,7 @@ export interface BackendState {
   /** The body of GET /web/version/info. */
   version: VersionRecord | null
   partners: PartnerWorld
+  tasks: TaskWorld
 }
 
 const seedAccounts: Account[] = accountsFixture
@@ -67,6 +69,7 @@ export function seedState(): BackendState {
     smsCodes: {},
     version: versionFixture,
     partners: seedPartnerWorld(seedAccounts),
+    tasks: seedTaskWorld(seedAccounts),
   })
 }
 
@@ -94,6 +97,14 @@ export function accountByUid(state: BackendState, uid: string): Account | undefi
   return state.accounts.find((account) => account.user.uid === uid)
 }
 
+/** The task side a patch names, with the fields it sets; refuses an unknown user. */
+function taskPatch(state: BackendState, { phone = demoAccount.phone, signVip, counts }: NonNullable<StatePatch['tasks']>) {
+  const account = accountByPhone(state, phone)
+  if (!account) throw new BadRequest(`state: unknown user ${phone}`)
+  const side = state.tasks.accounts[account.user.uid]
+  return { side, fields: { ...(signVip === undefined ? {} : { signVip }), ...(counts === undefined ? {} : { counts: { ...counts } }) } }
+}
+
 /** Applies a checked patch; refuses it (changing nothing) when it names an unknown user. */
 export function applyStatePatch(state: BackendState, patch: StatePatch): void {
   const { phone: userPhone = demoAccount.phone, ...userFields } = patch.user ?? {}
@@ -101,6 +112,7 @@ export function applyStatePatch(state: BackendState, patch: StatePatch): void {
   const { phone: partnerPhone = demoAccount.phone, ...partnerFields } = patch.partner ?? {}
   const userAccount = patch.user && patchedAccount(state, userPhone)
   const clubAccount = patch.club && patchedAccount(state, clubPhone)
+  const tasks = patch.tasks && taskPatch(state, patch.tasks)
   const partner = patch.partner && state.partners[patchedAccount(state, partnerPhone).user.uid]
   if (clubAccount && !clubAccount.club) throw new BadRequest(`state: user ${clubPhone} has no club`)
   if (userAccount) Object.assign(userAccount.user, userFields)
@@ -115,6 +127,7 @@ export function applyStatePatch(state: BackendState, patch: StatePatch): void {
   if (patch.friendCount !== undefined) state.friendCount = patch.friendCount
   if (patch.tips) accountByPhone(state, demoAccount.phone)!.tips = patch.tips
   if (patch.clubNotices) state.club.notices = patch.clubNotices
+  if (tasks) Object.assign(tasks.side, tasks.fields)
 }
 
 /** The menu texts of the menu reply: those set to `null` are left out; links to the web host name `origin`. */

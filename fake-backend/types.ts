@@ -175,6 +175,8 @@ export interface StatePatch {
   version?: Partial<VersionRecord> | null
   /** Fields merged into the partner side of the user with this phone (the demo user when absent). */
   partner?: { phone?: string } & Partial<PartnerFields>
+  /** The video-task side of the user with this phone (the demo user when absent): the sign-in VIP, today's views by task id. */
+  tasks?: { phone?: string; signVip?: boolean; counts?: Record<string, number> }
 }
 
 /** The state as GET /__control/state shows it. */

@@ -130,6 +130,7 @@ const taokeAssets: Asset[] = [
     maxBytes: 125_000,
   },
   { path: 'src/static/taobao/images/auth-success.png', width: 160, height: 160, html: successPage(160), type: 'png', transparent: true, maxBytes: 6_000 },
+  { path: 'src/static/taobao/images/success1.png', width: 160, height: 160, html: successPage(160), type: 'png', transparent: true, maxBytes: 6_000 },
 ]
 
 /** The club's icon pictures (file, glyph, disc colour), on the club tab, the partner pages and their menus. */
@@ -149,7 +150,15 @@ const clubIcons: [path: string, glyph: string, colour: string][] = [
   ['src/static/image/icon/redbank.png', 'wallet-fill', '#f5412d'],
 ]
 
-const clubAssets: Asset[] = clubIcons.map(([path, glyph, colour]) => discIcon(path, MENU_ICON_SIZE, glyph, colour, 4_000))
+/** The share popup's items of the invite posters. */
+const shareIcons: [path: string, glyph: string, colour: string][] = [
+  ['src/static/image/share/wechat.png', 'wechat-fill', '#07c160'],
+  ['src/static/image/share/pyq.png', 'camera-lens-fill', '#ff8a1f'],
+  ['src/static/image/share/phone.png', 'download-2-fill', '#2f8cff'],
+  ['src/static/image/share/sharemore.png', 'more-fill', '#9061ff'],
+]
+
+const clubAssets: Asset[] = [...clubIcons, ...shareIcons].map(([path, glyph, colour]) => discIcon(path, MENU_ICON_SIZE, glyph, colour, 4_000))
 
 /** The me tab's built-in icons and the update page's pictures. */
 const userCentreAssets: Asset[] = [

@@ -48,6 +48,10 @@ export const settings = {
   discoverAccountId: text('VITE_DISCOVER_ACCOUNT_ID', 'TovanelApp1'),
   /** The customer-service chat (an enterprise WeChat link), opened in the in-app browser. */
   customerServiceUrl: url('VITE_CUSTOMER_SERVICE_URL', '/web/kefu'),
+  /** The rewarded-video ad slot of the video tasks. */
+  rewardedVideoAdpid: text('VITE_REWARDED_VIDEO_ADPID', '1530284419'),
+  /** The picture the browser build plays in place of a rewarded video; a failed download is an ad error. */
+  browserAdPicture: url('VITE_BROWSER_AD_PICTURE', '/img/ad/rewarded-video_750x1334.jpg'),
   /** Network time-out for requests, sockets, uploads and downloads. */
   networkTimeout: 60000,
 } as const

@@ -38,6 +38,15 @@ export class ScriptedServer {
   }
 }
 
+/** One drawing call on a canvas context: its method and arguments. */
+export interface CanvasAction {
+  method: string
+  args: unknown[]
+}
+
+/** What a canvas export answers: a file, a failure, or nothing at all (the canvas is on no page on top). */
+export type CanvasExportAnswer = 'ok' | 'fail' | 'silent'
+
 export interface PageEntry {
   route: string
   options: Record<string, string>
@@ -50,6 +59,8 @@ export interface UiEvent {
   icon?: string
   duration?: number
   mask?: boolean
+  confirmText?: string
+  cancelText?: string
 }
 
 const registeredPages = new Set(pagesJson.pages.map((page) => page.path))
@@ -105,11 +116,22 @@ export function createFakeUni() {
     modalConfirms: true,
     /** Titles set on the title bar, oldest first. */
     titles: [] as string[],
+    /** Colours set on the title bar, oldest first. */
+    barColours: [] as { frontColor: string; backgroundColor: string; animation?: { duration?: number; timingFunc?: string } }[],
     /** The item lists of the action sheets shown, oldest first. */
     actionSheets: [] as string[][],
     /** The index a person taps in the next action sheet, or 'cancel'. */
     actionSheetChoice: 'cancel' as number | 'cancel',
+    /** The actions each canvas received, by canvas id, in the order of their `draw` calls. */
+    canvases: new Map<string, CanvasAction[][]>(),
+    /** The exports made, oldest first: canvas id, region and image size. */
+    canvasExports: [] as { canvasId: string; width?: number; height?: number; destWidth?: number; destHeight?: number; tempFilePath: string }[],
+    canvasExport: 'ok' as CanvasExportAnswer,
+    /** Width and height of the pictures `getImageInfo` measures, by the address they were downloaded from. */
+    imageSizes: new Map<string, { width: number; height: number }>(),
   }
+  /** The address each downloaded file came from. */
+  const downloads = new Map<string, string>()
 
   function navigate(kind: string, options: Callbacks<unknown> & { url: string }, apply: (page: PageEntry) => string | null): void {
     const page = parsePageUrl(options.url)
@@ -198,8 +220,8 @@ export function createFakeUni() {
       state.ui.push({ kind: 'toast', title: options.title, icon: options.icon, duration: options.duration, mask: options.mask })
       state.loading = false
     },
-    showModal: (options: Callbacks<{ confirm: boolean; cancel: boolean }> & { title?: string; content?: string }) => {
-      state.ui.push({ kind: 'modal', title: options.title, content: options.content })
+    showModal: (options: Callbacks<{ confirm: boolean; cancel: boolean }> & { title?: string; content?: string; confirmText?: string; cancelText?: string }) => {
+      state.ui.push({ kind: 'modal', title: options.title, content: options.content, ...(options.confirmText ? { confirmText: options.confirmText } : {}), ...(options.cancelText ? { cancelText: options.cancelText } : {}) })
       Promise.resolve().then(() => settle(options, { ok: true, result: { confirm: state.modalConfirms, cancel: !state.modalConfirms } }))
     },
     showLoading: (options: { title?: string; mask?: boolean }) => {
@@ -213,6 +235,10 @@ export function createFakeUni() {
         settle(options, choice === 'cancel' ? { ok: false, errMsg: 'showActionSheet:fail cancel' } : { ok: true, result: { tapIndex: choice } }),
       )
     },
+    setNavigationBarColor: (options: Callbacks<unknown> & { frontColor: string; backgroundColor: string; animation?: { duration?: number; timingFunc?: string } }) => {
+      state.barColours.push({ frontColor: options.frontColor, backgroundColor: options.backgroundColor, animation: options.animation })
+      Promise.resolve().then(() => settle(options, { ok: true, result: {} }))
+    },
     hideLoading: () => {
       state.ui.push({ kind: 'hideLoading' })
       state.loading = false
@@ -223,6 +249,51 @@ export function createFakeUni() {
       Promise.resolve().then(() => settle(options, { ok: true, result: {} }))
     },
     stopPullDownRefresh: () => void state.ui.push({ kind: 'stopPullDownRefresh' }),
+
+    // Downloads go to the scripted server like requests; the file names the address it came from.
+    downloadFile(options: Callbacks<{ statusCode: number; tempFilePath: string }> & { url: string }) {
+      const parsed = new URL(options.url)
+      const request: ServerRequest = { method: 'GET', url: options.url, path: parsed.pathname, query: Object.fromEntries(parsed.searchParams), body: {}, header: {} }
+      Promise.resolve()
+        .then(() => state.server.answer(request))
+        .then((answer) => {
+          if (answer === 'drop') return settle(options, { ok: false, errMsg: 'downloadFile:fail' })
+          const tempFilePath = `temp://download/${downloads.size + 1}`
+          downloads.set(tempFilePath, options.url)
+          settle(options, { ok: true, result: { statusCode: answer.statusCode ?? 200, tempFilePath } })
+        })
+    },
+    getImageInfo: (options: Callbacks<{ width: number; height: number; path: string }> & { src: string }) =>
+      Promise.resolve().then(() => {
+        const size = state.imageSizes.get(downloads.get(options.src) ?? options.src)
+        settle(options, size ? { ok: true, result: { ...size, path: options.src } } : { ok: false, errMsg: 'getImageInfo:fail' })
+      }),
+    createCanvasContext: (canvasId: string) => {
+      let pending: CanvasAction[] = []
+      const record = (method: string) => (...args: unknown[]) => void pending.push({ method, args })
+      return {
+        setFillStyle: record('setFillStyle'),
+        fillRect: record('fillRect'),
+        drawImage: record('drawImage'),
+        draw: (reserve = false, callback?: () => void) => {
+          if (!state.canvases.has(canvasId)) state.canvases.set(canvasId, [])
+          state.canvases.get(canvasId)!.push(reserve ? pending : [{ method: 'clear', args: [] }, ...pending])
+          pending = []
+          if (state.canvasExport !== 'silent') Promise.resolve().then(() => callback?.())
+        },
+      }
+    },
+    canvasToTempFilePath: (options: Callbacks<{ tempFilePath: string }> & { canvasId: string; width?: number; height?: number; destWidth?: number; destHeight?: number }) => {
+      if (state.canvasExport === 'silent') return
+      const tempFilePath = `temp://canvas/${options.canvasId}/${state.canvasExports.length + 1}.png`
+      if (state.canvasExport === 'ok') {
+        const { canvasId, width, height, destWidth, destHeight } = options
+        state.canvasExports.push({ canvasId, width, height, destWidth, destHeight, tempFilePath })
+      }
+      Promise.resolve().then(() =>
+        settle(options, state.canvasExport === 'ok' ? { ok: true, result: { tempFilePath } } : { ok: false, errMsg: 'canvasToTempFilePath:fail' }),
+      )
+    },
 
     setClipboardData: (options: Callbacks<unknown> & { data: string }) => {
       state.clipboard = options.data
@@ -288,6 +359,12 @@ export function createFakeUni() {
     state.wechatCode = 'bound-13800138000'
     state.modalConfirms = true
     state.titles = []
+    state.barColours = []
+    state.canvases.clear()
+    state.canvasExports = []
+    state.canvasExport = 'ok'
+    state.imageSizes.clear()
+    downloads.clear()
     state.actionSheets = []
     state.actionSheetChoice = 'cancel'
   }

@@ -24,7 +24,7 @@ export const CLUB_PAGE_SIZE = 20
 
 const sideOf = (request: FakeRequest, session: Session): ClubAccount => request.backend.state.club.accounts[session.account.user.uid]
 
-/** A club route: its handler's answer is the reply's `data`; a refusal is `code` 1 with its message. */
+/** A club route: its handler's answer is the reply's `data` (and `msg`); a refusal answers with its code and message. */
 export function clubRoute(method: 'GET' | 'POST', path: string, answer: (request: FakeRequest, session: Session) => { msg?: string; data?: unknown }): AuthedRoute {
   return {
     method,
@@ -34,7 +34,7 @@ export function clubRoute(method: 'GET' | 'POST', path: string, answer: (request
       try {
         return json({ code: 0, msg: '', ...answer(request, session) })
       } catch (error) {
-        if (error instanceof ClubRefusal) return json({ code: 1, msg: error.message })
+        if (error instanceof ClubRefusal) return json({ code: error.code, msg: error.message })
         throw error
       }
     },

@@ -1,6 +1,7 @@
 // The API server: every route module of its areas under "/api".
 import { authRoutes } from './api-auth'
 import { clubRoutes } from './api-club'
+import { clubTaskRoutes } from './api-club-tasks'
 import { configRoutes } from './api-config'
 import { friendRoutes } from './api-friends'
 import { orderRoutes } from './api-orders'
@@ -15,5 +16,5 @@ export const apiArea: Area = {
   prefix: '/api',
   logged: true,
   faultable: true,
-  routes: [...authRoutes, ...configRoutes, ...userRoutes, ...friendRoutes, ...taokeRoutes, ...orderRoutes, ...clubRoutes, ...partnerRoutes, ...userCentreRoutes, ...testRoutes],
+  routes: [...authRoutes, ...configRoutes, ...userRoutes, ...friendRoutes, ...taokeRoutes, ...orderRoutes, ...clubRoutes, ...partnerRoutes, ...clubTaskRoutes, ...userCentreRoutes, ...testRoutes],
 }

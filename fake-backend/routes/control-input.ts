@@ -66,6 +66,11 @@ export function parseStatePatch(body: unknown): StatePatch {
         if (key === 'vipTime') return field === null || isString(field)
         return PARTNER_FIGURES.includes(key) && isNumber(field)
       }),
+    tasks: (value) =>
+      isRecord(value) &&
+      (value.phone === undefined || isString(value.phone)) &&
+      (value.signVip === undefined || typeof value.signVip === 'boolean') &&
+      (value.counts === undefined || (isRecord(value.counts) && Object.values(value.counts).every(isCount))),
   }) as StatePatch
 }
 

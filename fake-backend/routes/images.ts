@@ -8,10 +8,13 @@ const MAX_SIZE = 4000
 /** "_310x310" as in "goods.jpg_310x310.jpg"; the last one in the name counts. */
 const SIZE_IN_NAME = /_(\d+)x(\d+)/g
 
-function sizeOf(name: string): { width: number; height: number } {
+type Size = { width: number; height: number }
+
+/** The size in the name, else `fallback`. */
+function sizeOf(name: string, fallback: Size = { width: DEFAULT_SIZE, height: DEFAULT_SIZE }): Size {
   const last = [...name.matchAll(SIZE_IN_NAME)].pop()
   const clamp = (value: string) => Math.min(Math.max(Number(value), 1), MAX_SIZE)
-  return last ? { width: clamp(last[1]), height: clamp(last[2]) } : { width: DEFAULT_SIZE, height: DEFAULT_SIZE }
+  return last ? { width: clamp(last[1]), height: clamp(last[2]) } : fallback
 }
 
 function hueOf(path: string): number {
@@ -26,9 +29,9 @@ function decoded(segment: string): string {
   }
 }
 
-function pictureSvg(path: string): string {
+function pictureSvg(path: string, size?: Size): string {
   const name = decoded(path.split('/').pop() || 'img')
-  const { width, height } = sizeOf(name)
+  const { width, height } = sizeOf(name, size)
   const fontSize = Math.max(10, Math.round(Math.min(width, height) / 12))
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <rect width="100%" height="100%" fill="hsl(${hueOf(path)}, 55%, 62%)"/>
@@ -37,11 +40,12 @@ function pictureSvg(path: string): string {
 `
 }
 
-function picture(path: string): Reply {
+/** The picture of a path: the size its name carries ("_750x1334"), else `size`, else 400 × 400. */
+export function picture(path: string, size?: Size): Reply {
   return {
     http: 200,
     headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
-    body: pictureSvg(path),
+    body: pictureSvg(path, size),
   }
 }
 

@@ -1,6 +1,10 @@
-// The maker's web host: the version record and static pages (privacy policy and the like).
+// The maker's web host: the version record, static pages (privacy policy and the like) and static pictures.
 import { escapeHtml, htmlPage, json } from '../reply'
 import type { Area } from './area'
+import { picture } from './images'
+
+/** A static picture whose name carries no size is poster-sized. */
+const POSTER_SIZE = { width: 750, height: 1334 }
 
 export const webHostArea: Area = {
   prefix: '/web',
@@ -8,6 +12,8 @@ export const webHostArea: Area = {
   faultable: true,
   routes: [
     { method: 'GET', path: '/version/info', handle: (request) => json(request.backend.state.version) },
+    // The static pictures of the maker's host, the invite poster's default background among them.
+    { method: 'GET', path: '/static/images/*', handle: (request) => picture(request.path, POSTER_SIZE) },
     {
       method: 'GET',
       path: '/*',

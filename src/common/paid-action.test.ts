@@ -3,7 +3,7 @@ import { fakeUni } from '../../test/setup'
 import { apiRequests, onApi, settle, toasts } from '../../test/helpers'
 import type { ServerAnswer } from '../../test/fake-uni'
 import { oneAtATime } from './one-at-a-time'
-import { runPaidAction } from './paid-action'
+import { confirmInDialog, runPaidAction } from './paid-action'
 import { http } from './request-config'
 import { saveToken } from './tokenUtils'
 
@@ -39,6 +39,28 @@ describe('an action that costs the user something', () => {
     expect(fakeUni.state.loading).toBe(false)
     const dialogs = fakeUni.state.ui.filter((event) => event.kind === 'modal')
     expect(dialogs.map((dialog) => [dialog.title, dialog.content])).toEqual(question ? [['提示', question]] : [])
+  })
+
+  it('a refusal the action answers itself shows its own dialog in place of the toast, and refetches nothing', async () => {
+    saveToken('a1', 'r1')
+    onApi('POST', PATH, () => ({ data: { code: 111, msg: '只有签到VIP才可以使用' } }))
+    const refetched: string[] = []
+    const answered: (string | undefined)[] = []
+    const outcome = await runPaidAction({
+      what: '[test] fast finish',
+      send: async () => (await http.post(PATH)).data,
+      refetch: () => refetched.push('tasks'),
+      refusal: { code: 111, answer: (reply) => answered.push(reply.msg) },
+    })
+    const confirmed = await confirmInDialog('是否去开通', { confirmText: '前往开通', cancelText: '暂不开通' })
+
+    expect([outcome, confirmed]).toEqual([false, true])
+    expect(answered).toEqual(['只有签到VIP才可以使用'])
+    expect(toasts()).toEqual([])
+    expect(refetched).toEqual([])
+    expect(fakeUni.state.ui.filter((event) => event.kind === 'modal')).toEqual([
+      { kind: 'modal', title: '提示', content: '是否去开通', confirmText: '前往开通', cancelText: '暂不开通' },
+    ])
   })
 
   it('a second tap while the first is on its way sends nothing', async () => {

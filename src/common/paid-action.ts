@@ -5,6 +5,7 @@
 import type { ApiReply } from './api-types'
 import { showWarnToast } from './global/systemfun'
 import { logFailure } from './log-failure'
+import { hasCode } from './reply-body'
 import { isServerSuccess } from './server-api'
 
 export interface PaidAction {
@@ -15,16 +16,25 @@ export interface PaidAction {
   send(): Promise<ApiReply>
   /** Fetches again what a success changed. */
   refetch?(): unknown
+  /** A refusal that the action answers itself (a dialog of its own) in place of the server's `msg`. */
+  refusal?: { code: number; answer(reply: ApiReply): void }
+}
+
+/** The buttons of a dialog "提示"; the platform's 确定 and 取消 where a text is absent. */
+export interface DialogButtons {
+  confirmText?: string
+  cancelText?: string
 }
 
 export const PAID_ACTION_DIALOG_TITLE = '提示'
 
-/** The dialog "提示" with 取消 and 确定; true when the user confirmed. */
-export function confirmInDialog(question: string): Promise<boolean> {
+/** The dialog "提示" with 取消 and 确定 (or the buttons given); true when the user confirmed. */
+export function confirmInDialog(question: string, buttons: DialogButtons = {}): Promise<boolean> {
   return new Promise((answer) => {
     uni.showModal({
       title: PAID_ACTION_DIALOG_TITLE,
       content: question,
+      ...buttons,
       success: ({ confirm }) => answer(confirm),
       fail: () => answer(false),
     })
@@ -44,6 +54,10 @@ export async function runPaidAction(action: PaidAction): Promise<boolean> {
     return false
   }
   uni.hideLoading()
+  if (action.refusal && hasCode(reply, action.refusal.code)) {
+    action.refusal.answer(reply)
+    return false
+  }
   if (reply.msg) showWarnToast(reply.msg)
   if (!isServerSuccess(reply)) return false
   void action.refetch?.()

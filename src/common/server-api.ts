@@ -16,7 +16,9 @@ import type {
   CollectSummary,
   DividendRecord,
   ExchangeRecord,
+  FastFinishConfig,
   FriendRecord,
+  InviteConfig,
   LedgerRecord,
   LoginConfig,
   MenuReplyData,
@@ -28,12 +30,14 @@ import type {
   RedWallet,
   SignInfo,
   TaobaoAuthConfig,
+  TaskQrImage,
   TodoTip,
   TokenReply,
   UpgradeHistoryRecord,
   UpgradeOption,
   UserInfo,
   VipConfig,
+  VideoTask,
 } from './api-types'
 import { plainRequest, type PlainRequest } from './plain-request'
 import type { QueryRecord } from './query'
@@ -270,3 +274,28 @@ export const directPartners = (current: number) => get<PartnerRecord[]>('/club/p
 
 /** One page of today's red-diamond entries; `current` counts from 1. */
 export const dayRedDiamondLog = (current: number) => get<RedDiamondRecord[]>('/club/proxy/log/day-red-diamond', { current })
+
+// Club tasks and posters.
+
+export const videoTasks = () => get<VideoTask[]>('/club/task/vedio/list')
+
+export const taskQrImage = () => get<TaskQrImage>('/club/task/qrimg')
+
+/** The one-time sign of one view of task `id`. */
+export const taskSign = (id: string) => post<string>('/club/task/sign', { id })
+
+/** Reports a view of task `id` watched to its end, with the view's sign and the device id `p`. */
+export const finishVideoTask = (id: string, sign: string, p: string) => post('/club/task/finishv', { id, sign, p })
+
+/** Views of task `id` that are left today. */
+export const leftAdTimes = (id: string) => get<number>('/club/task/leftadTimes', { id })
+
+export const fastFinishConfig = () => get<FastFinishConfig>('/club/task/fast/config')
+
+/** Counts `times` views of task `id` without ads, paid in points (`type` 0) or red diamonds (1). */
+export const fastFinish = (id: string, type: number, times: number) => post('/club/task/fastfinish', { id, type, times })
+
+export const userRedDiamond = () => get<number>('/club/proxy/user/reddiamond')
+
+/** The invite configuration: `type` 1 for the invite page, 2 for the club-team page. */
+export const inviteConfig = (type: number) => get<InviteConfig>('/res/config/reg', { type })

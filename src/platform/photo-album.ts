@@ -13,8 +13,11 @@ export function previewPictures(options: UniNamespace.PreviewImageOptions): void
   // #endif
 }
 
-/** Resolves once the picture is in the album (in the browser: handed over as a download). */
-export function savePictureToAlbum(url: string): Promise<void> {
+/**
+ * Resolves once the picture is in the album (in the browser: handed over as a download, named
+ * `fileName` or else after the link).
+ */
+export function savePictureToAlbum(url: string, fileName?: string): Promise<void> {
   // #ifdef APP-PLUS
   return new Promise((resolve, reject) => {
     uni.getImageInfo({
@@ -25,7 +28,7 @@ export function savePictureToAlbum(url: string): Promise<void> {
   })
   // #endif
   // #ifdef H5
-  return downloadPicture(url)
+  return downloadPicture(url, fileName ?? fileNameOf(url))
   // #endif
 }
 
@@ -123,12 +126,12 @@ function fileNameOf(url: string): string {
   return name ? decodeURIComponent(name) : FALLBACK_FILE_NAME
 }
 
-async function downloadPicture(url: string): Promise<void> {
+async function downloadPicture(url: string, fileName: string): Promise<void> {
   const reply = await fetch(url)
   if (!reply.ok) throw new Error(`picture answered HTTP ${reply.status}`)
   const link = document.createElement('a')
   link.href = URL.createObjectURL(await reply.blob())
-  link.download = fileNameOf(url)
+  link.download = fileName
   document.body.append(link)
   link.click()
   link.remove()

@@ -9,6 +9,10 @@ export const UPGRADE_PAGE = '/pages/club/upgrade-club/upgrade-club'
 export const UPGRADE_HISTORY_PAGE = '/pages/club/upgrade-club/upgrade-list'
 export const TEAM_PAGE = '/pages/club/club-team/club-team'
 export const DAY_TASK_PAGE = '/pages/club/task/day-task/day-task'
+export const REWARDED_VIDEO_PAGE = '/pages/club/task/rewardedVideoAd/rewardedVideoAd'
+export const FAST_FINISH_PAGE = '/pages/club/task/day-task/fast-finish-task'
+/** The partner page the fast finish leads to. */
+export const SIGN_VIP_PAGE = '/pages/club/proxy/open-ad-vip/open-ad-vip'
 export const CASH_OUT_PAGE = '/pages/main/me/cash-out/cash-out'
 
 const LEDGER_PAGE = '/pages/club/diamond-get-log/diamond-get-log'
