@@ -16,6 +16,7 @@ import {
   type UserRecord,
   type VersionRecord,
   type WithdrawalRecord,
+  type AddressRow,
 } from './types'
 
 export interface Account {
@@ -46,6 +47,10 @@ export interface BackendState {
   smsCodes: Record<string, string>
   /** The body of GET /web/version/info. */
   version: VersionRecord | null
+  /** Delivery addresses by the owner's `uid`. */
+  addresses: Record<string, AddressRow[]>
+  /** The id the next new address gets. */
+  nextAddressId: number
 }
 
 const seedAccounts: Account[] = accountsFixture
@@ -63,6 +68,8 @@ export function seedState(): BackendState {
     club: seedClubWorld(seedAccounts),
     smsCodes: {},
     version: versionFixture,
+    addresses: {},
+    nextAddressId: 1,
   })
 }
 

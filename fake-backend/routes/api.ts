@@ -4,6 +4,7 @@ import { clubRoutes } from './api-club'
 import { configRoutes } from './api-config'
 import { friendRoutes } from './api-friends'
 import { orderRoutes } from './api-orders'
+import { recordRoutes } from './api-records'
 import { taokeRoutes } from './api-taoke'
 import { testRoutes } from './api-test'
 import { userRoutes } from './api-user'
@@ -14,5 +15,5 @@ export const apiArea: Area = {
   prefix: '/api',
   logged: true,
   faultable: true,
-  routes: [...authRoutes, ...configRoutes, ...userRoutes, ...friendRoutes, ...taokeRoutes, ...orderRoutes, ...clubRoutes, ...userCentreRoutes, ...testRoutes],
+  routes: [...authRoutes, ...configRoutes, ...userRoutes, ...friendRoutes, ...taokeRoutes, ...orderRoutes, ...clubRoutes, ...userCentreRoutes, ...recordRoutes, ...testRoutes],
 }
