@@ -4,7 +4,7 @@
  * which modules import them), and the framework's compile-time switches. The report lies beside the
  * served directory, so it is never deployed with the site.
  */
-import { readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { basename, dirname, join, relative, resolve } from 'node:path'
 import type { Plugin } from 'vite'
 
@@ -68,6 +68,8 @@ export function bundleReport(): Plugin {
         chunks[chunk.fileName] = names
       }
       const report: BundleReport = { define, chunks }
+      // The first build of a fresh checkout runs before the output directory exists.
+      mkdirSync(dirname(outDir), { recursive: true })
       writeFileSync(join(dirname(outDir), basename(BUNDLE_REPORT)), `${JSON.stringify(report, null, 1)}\n`)
     },
   }
