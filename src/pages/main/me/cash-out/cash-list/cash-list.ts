@@ -49,6 +49,23 @@ export const stateLabel = (record: WithdrawalRecord): StateLabel | undefined => 
 export const errorStrip = (record: WithdrawalRecord): string =>
   Number(record.state) === FAILED_STATE && typeof record.errCodeDes === 'string' ? record.errCodeDes : ''
 
+export interface RecordView {
+  amount: string
+  time: string
+  badge?: RecordBadge
+  state?: StateLabel
+  error: string
+}
+
+/** What a row shows of a record. */
+export const recordView = (record: WithdrawalRecord): RecordView => ({
+  amount: `${record.amount ?? ''}元`,
+  time: record.gmtCreate ?? '',
+  badge: typeBadge(record),
+  state: stateLabel(record),
+  error: errorStrip(record),
+})
+
 /** The list of the page; `type` is the page's query `t`, absent for every type. */
 export function useWithdrawalList(type: () => string | undefined) {
   return usePagedList<WithdrawalRecord>({
