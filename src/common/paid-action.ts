@@ -19,11 +19,11 @@ export interface PaidAction {
 
 export const PAID_ACTION_DIALOG_TITLE = '提示'
 
-/** The dialog "提示" with 取消 and 确定; true when the user confirmed. */
-export function confirmInDialog(question: string): Promise<boolean> {
+/** A dialog with 取消 and 确定, titled "提示" unless said; true when the user confirmed. */
+export function confirmInDialog(question: string, title = PAID_ACTION_DIALOG_TITLE): Promise<boolean> {
   return new Promise((answer) => {
     uni.showModal({
-      title: PAID_ACTION_DIALOG_TITLE,
+      title,
       content: question,
       success: ({ confirm }) => answer(confirm),
       fail: () => answer(false),
