@@ -49,6 +49,10 @@ export const settings = {
   /** The customer-service chat (an enterprise WeChat link), opened in the in-app browser. */
   customerServiceUrl: url('VITE_CUSTOMER_SERVICE_URL', '/web/kefu'),
   /** Network time-out for requests, sockets, uploads and downloads. */
+  /** The picture host of the launcher's sample banners and the find page's header. */
+  sampleImageHost: url('VITE_SAMPLE_IMAGE_HOST', '/img').replace(/\/+$/, ''),
+  /** The two outside sample sites the launcher's banners open. */
+  sampleSites: [url('VITE_SAMPLE_SITE_1', '/web/sample-1'), url('VITE_SAMPLE_SITE_2', '/web/sample-2')],
   networkTimeout: 60000,
 } as const
 
