@@ -5,12 +5,12 @@ import { openPage } from './list'
 
 const recordRows = (page: Page) => page.locator('.cash-list__row:visible')
 
-test.describe('withdrawal records', () => {
-  test.beforeEach(async ({ page, backend }) => {
-    await plantSession(page, await backend.session())
-    await startApp(page)
-  })
+test.beforeEach(async ({ page, backend }) => {
+  await plantSession(page, await backend.session())
+  await startApp(page)
+})
 
+test.describe('withdrawal records', () => {
   test('show each currency and state, with the failure reason only where the server gives one', async ({ page }) => {
     await openPage(page, '/pages/main/me/cash-out/cash-list/cash-list')
     await expect(recordRows(page)).toHaveCount(8)
@@ -31,11 +31,6 @@ test.describe('withdrawal records', () => {
 })
 
 test.describe('notices', () => {
-  test.beforeEach(async ({ page, backend }) => {
-    await plantSession(page, await backend.session())
-    await startApp(page)
-  })
-
   test('a system notice opens from the hub and shows its HTML without running any script', async ({ page }) => {
     await openTab(page, '我的')
     await openPage(page, '/pages/system/sys-notice/sys-notice')
