@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeUni } from '../../../../../test/setup'
 import { apiRequests, onApi, settle, toasts } from '../../../../../test/helpers'
 import { saveToken } from '@/common/tokenUtils'
-import { BACK_DELAY_MS, missingInput, nameHead, newAddressForm, saveBody, useAddressForm, type AddressForm } from './address-form'
+import { BACK_DELAY_MS, backPressClosesPicker, missingInput, nameHead, newAddressForm, saveBody, useAddressForm, type AddressForm } from './address-form'
 import { useAddressList } from './address-list'
 
 const PICKED = { label: '北京市 北京市 西城区', value: [0, 0, 1], cityCode: '110102' }
@@ -127,5 +127,40 @@ describe('the address form', () => {
     ])
     expect(apiRequests('POST', '/user/address/del').map((request) => request.body)).toEqual([{ id: '7' }])
     expect(backs()).toHaveLength(1)
+  })
+
+  it.each([
+    { select: true, picked: true },
+    { select: false, picked: false },
+  ])('a row tap in select mode $select hands the address back: $picked', async ({ select, picked }) => {
+    const list = useAddressList()
+    list.isSelect.value = select
+    list.pick({ id: 3, name: '张三' })
+    await settle()
+    expect(fakeUni.state.storage.get('selectAddress')).toEqual(picked ? { id: 3, name: '张三' } : undefined)
+    expect(backs()).toHaveLength(picked ? 1 : 0)
+  })
+
+  it('the list shows what the server lists, an empty list for a reply without data, and keeps it on a failure', async () => {
+    const list = useAddressList()
+    onApi('GET', '/user/address/', () => ({ data: { code: 0, data: [{ id: 1 }] } }))
+    await list.refresh()
+    expect(list.addresses.value).toEqual([{ id: 1 }])
+    onApi('GET', '/user/address/', () => 'drop')
+    await list.refresh()
+    expect(list.addresses.value).toEqual([{ id: 1 }])
+    onApi('GET', '/user/address/', () => ({ data: { code: 0 } }))
+    await list.refresh()
+    expect(list.addresses.value).toEqual([])
+  })
+})
+
+describe('a back press on the form', () => {
+  it('closes an open picker and is consumed; with the picker closed the page goes back', () => {
+    const picker = { open: true, isOpen: () => picker.open, cancel: () => void (picker.open = false) }
+    expect(backPressClosesPicker(picker)).toBe(true)
+    expect(picker.open).toBe(false)
+    expect(backPressClosesPicker(picker)).toBe(false)
+    expect(backPressClosesPicker(null)).toBe(false)
   })
 })

@@ -144,3 +144,15 @@ export function useAddressForm() {
 
   return { form, load, save, remove, pickRegion }
 }
+
+export interface ClosablePicker {
+  isOpen(): boolean
+  cancel(): void
+}
+
+/** A back press: true (consumed) when all it does is close the open picker. */
+export function backPressClosesPicker(picker: ClosablePicker | null): boolean {
+  if (!picker?.isOpen()) return false
+  picker.cancel()
+  return true
+}
