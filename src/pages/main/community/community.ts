@@ -110,16 +110,14 @@ export const menuAreaRpx = (bodyPx: number, windowWidth: number, hasTicker: bool
 
 export const MEASURE_DELAY_MS = 100
 
-/** 100 ms after the page is ready: the menu area's height from the page body, as the ticker shows then. */
+/**
+ * 100 ms after the page is ready: the menu area's height from the page body, as the ticker shows then.
+ * The body fills the window (its height is 100 %), so the window's height is its measure; a selector
+ * query would bring the framework's whole node-query code into the start-up script.
+ */
 export function measureMenuArea(hasTicker: () => boolean, apply: (rpx: number) => void): void {
   setTimeout(() => {
-    uni
-      .createSelectorQuery()
-      .select('.community')
-      .boundingClientRect((rect) => {
-        const height = (rect as UniApp.NodeInfo | null)?.height ?? 0
-        apply(menuAreaRpx(height, uni.getSystemInfoSync().windowWidth, hasTicker()))
-      })
-      .exec()
+    const { windowHeight, windowWidth } = uni.getSystemInfoSync()
+    apply(menuAreaRpx(windowHeight, windowWidth, hasTicker()))
   }, MEASURE_DELAY_MS)
 }
