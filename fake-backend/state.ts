@@ -19,6 +19,7 @@ import {
   type UserRecord,
   type VersionRecord,
   type WithdrawalRecord,
+  type AddressRow,
 } from './types'
 
 export interface Account {
@@ -51,6 +52,10 @@ export interface BackendState {
   version: VersionRecord | null
   partners: PartnerWorld
   tasks: TaskWorld
+  /** Delivery addresses by the owner's `uid`. */
+  addresses: Record<string, AddressRow[]>
+  /** The id the next new address gets. */
+  nextAddressId: number
 }
 
 const seedAccounts: Account[] = accountsFixture
@@ -70,6 +75,8 @@ export function seedState(): BackendState {
     version: versionFixture,
     partners: seedPartnerWorld(seedAccounts),
     tasks: seedTaskWorld(seedAccounts),
+    addresses: {},
+    nextAddressId: 1,
   })
 }
 

@@ -201,3 +201,14 @@ export interface SessionRequest {
   /** Issue the access token already expired. */
   expired?: boolean
 }
+
+/** A delivery address as the app saves it, with the id the server gives it. */
+export interface AddressRow {
+  id: string
+  name: string
+  head: string
+  phone: string
+  region: { label: string; value: number[]; cityCode: string }
+  detailed: string
+  defaultAddress: boolean
+}

@@ -169,6 +169,23 @@ const userCentreAssets: Asset[] = [
   discIcon('src/static/update/sync.png', 48, 'download-cloud-2-fill', '#2f8cff', 3_000),
 ]
 
+/** The notice hub's entries, the community page's menu pictures and the launcher's tiles. */
+const sidePageIcons: [path: string, glyph: string, colour: string][] = [
+  ['src/static/image/common/message2.png', 'notification-3-fill', '#2f8cff'],
+  ['src/static/image/common/message1.png', 'mail-fill', '#ff8a1f'],
+  ['src/static/icon/community/xinshoufuli.png', 'gift-fill', '#f5412d'],
+  ['src/static/icon/community/meirishilian.png', 'sword-fill', '#9061ff'],
+  ['src/static/icon/community/shilianrenwu.png', 'task-fill', '#2f8cff'],
+  ['src/static/icon/community/shilianzhinan.png', 'book-open-fill', '#19b36b'],
+  ['src/static/icon/community/tixian.png', 'money-cny-circle-fill', '#e8a317'],
+  ['src/static/icon/community/wodetuandui.png', 'team-fill', '#55d6ba'],
+  ['src/static/icon/community/yaoqinghaoyou.png', 'user-add-fill', '#ff5c43'],
+  ['src/static/image/icon/jiaohuandating.png', 'exchange-fill', '#19b36b'],
+  ['src/static/image/icon/lanzuanshangcheng.png', 'store-2-fill', '#3a7bff'],
+]
+
+const sidePageAssets: Asset[] = sidePageIcons.map(([path, glyph, colour]) => discIcon(path, MENU_ICON_SIZE, glyph, colour, 4_000))
+
 const LOADING_SIZE = 120
 const LOADING_FRAMES = 12
 
@@ -212,6 +229,7 @@ const assets: Asset[] = [
   ...taokeAssets,
   ...clubAssets,
   ...userCentreAssets,
+  ...sidePageAssets,
 ]
 
 async function main(): Promise<void> {

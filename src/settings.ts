@@ -53,6 +53,10 @@ export const settings = {
   /** The picture the browser build plays in place of a rewarded video; a failed download is an ad error. */
   browserAdPicture: url('VITE_BROWSER_AD_PICTURE', '/img/ad/rewarded-video_750x1334.jpg'),
   /** Network time-out for requests, sockets, uploads and downloads. */
+  /** The picture host of the launcher's sample banners and the find page's header. */
+  sampleImageHost: url('VITE_SAMPLE_IMAGE_HOST', '/img').replace(/\/+$/, ''),
+  /** The two outside sample sites the launcher's banners open. */
+  sampleSites: [url('VITE_SAMPLE_SITE_1', '/web/sample-1'), url('VITE_SAMPLE_SITE_2', '/web/sample-2')],
   networkTimeout: 60000,
 } as const
 

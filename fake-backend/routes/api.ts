@@ -6,6 +6,7 @@ import { configRoutes } from './api-config'
 import { friendRoutes } from './api-friends'
 import { orderRoutes } from './api-orders'
 import { partnerRoutes } from './api-partners'
+import { recordRoutes } from './api-records'
 import { taokeRoutes } from './api-taoke'
 import { testRoutes } from './api-test'
 import { userRoutes } from './api-user'
@@ -16,5 +17,5 @@ export const apiArea: Area = {
   prefix: '/api',
   logged: true,
   faultable: true,
-  routes: [...authRoutes, ...configRoutes, ...userRoutes, ...friendRoutes, ...taokeRoutes, ...orderRoutes, ...clubRoutes, ...partnerRoutes, ...clubTaskRoutes, ...userCentreRoutes, ...testRoutes],
+  routes: [...authRoutes, ...configRoutes, ...userRoutes, ...friendRoutes, ...taokeRoutes, ...orderRoutes, ...clubRoutes, ...partnerRoutes, ...clubTaskRoutes, ...userCentreRoutes, ...recordRoutes, ...testRoutes],
 }

@@ -21,18 +21,19 @@ export interface PaidAction {
 }
 
 /** The buttons of a dialog "提示"; the platform's 确定 and 取消 where a text is absent. */
-export interface DialogButtons {
+export interface DialogOptions {
+  title?: string
   confirmText?: string
   cancelText?: string
 }
 
 export const PAID_ACTION_DIALOG_TITLE = '提示'
 
-/** The dialog "提示" with 取消 and 确定 (or the buttons given); true when the user confirmed. */
-export function confirmInDialog(question: string, buttons: DialogButtons = {}): Promise<boolean> {
+/** A dialog with 取消 and 确定 (or the buttons given), titled "提示" unless said; true when the user confirmed. */
+export function confirmInDialog(question: string, { title = PAID_ACTION_DIALOG_TITLE, ...buttons }: DialogOptions = {}): Promise<boolean> {
   return new Promise((answer) => {
     uni.showModal({
-      title: PAID_ACTION_DIALOG_TITLE,
+      title,
       content: question,
       ...buttons,
       success: ({ confirm }) => answer(confirm),

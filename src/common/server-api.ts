@@ -5,6 +5,8 @@
 import { appVersion, osName } from '@/platform/runtime'
 import { settings } from '@/settings'
 import type {
+  AddressRecord,
+  AddressRegion,
   ApiReply,
   AppConfig,
   ClubNotice,
@@ -22,6 +24,8 @@ import type {
   LedgerRecord,
   LoginConfig,
   MenuReplyData,
+  NoticeDetail,
+  NoticeRecord,
   OrderRecord,
   PageRecords,
   PartnerRecord,
@@ -38,6 +42,7 @@ import type {
   UserInfo,
   VipConfig,
   VideoTask,
+  WithdrawalRecord,
 } from './api-types'
 import { plainRequest, type PlainRequest } from './plain-request'
 import type { QueryRecord } from './query'
@@ -299,3 +304,42 @@ export const userRedDiamond = () => get<number>('/club/proxy/user/reddiamond')
 
 /** The invite configuration: `type` 1 for the invite page, 2 for the club-team page. */
 export const inviteConfig = (type: number) => get<InviteConfig>('/res/config/reg', { type })
+
+// User centre: records, addresses, notices.
+
+/** The user's cash-out requests, page `current`; only those of `type` when it is given. */
+export const withdrawalList = (current: number, type?: string) =>
+  get<PageRecords<WithdrawalRecord>>('/balance/list', { current, type })
+
+export const addressList = () => get<AddressRecord[]>('/user/address/')
+
+/** An address as the form saves it, its fields in the order the server reads them. */
+export interface AddressSave {
+  name: string
+  head: string
+  phone: string
+  region: AddressRegion
+  detailed: string
+  defaultAddress: boolean
+  /** Only when an existing address is changed. */
+  id?: string
+}
+
+const JSON_HEADER = { 'Content-Type': 'application/json;charset=UTF-8' }
+
+/** The one request of the app whose body is JSON. */
+export const saveAddress = (address: AddressSave) => post('/user/address/save', { ...address }, { header: JSON_HEADER })
+
+export const deleteAddress = (id: string) => post('/user/address/del', { id })
+
+/** The two kinds of notice: 1 system notices, 2 the user's messages. */
+export type NoticeKind = 1 | 2
+
+const NOTICE_LIST_PATHS: Record<NoticeKind, string> = { 1: '/sys/notice/sysmsg', 2: '/sys/notice/usermsg' }
+
+export const noticeList = (kind: NoticeKind, current: number) => get<NoticeRecord[]>(NOTICE_LIST_PATHS[kind], { current })
+
+export const noticeDetail = (id: string) => get<NoticeDetail>(`/sys/notice/details/${encodeURIComponent(id)}`)
+
+/** The notices of the community page's ticker. */
+export const tickerNotices = () => get<NoticeRecord[]>('/sys/notice')

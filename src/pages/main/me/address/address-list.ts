@@ -1,0 +1,38 @@
+// The address list: the user's addresses, fetched again on every show. In select mode a row is
+// handed back under storage "selectAddress"; the edit glyph hands its address to the form.
+import { ref } from 'vue'
+import type { AddressRecord } from '@/common/api-types'
+import { logFailure } from '@/common/log-failure'
+import { openPagePath } from '@/common/navigation'
+import { addressList } from '@/common/server-api'
+import { HANDED_ADDRESS_KEY } from './address-form'
+
+const FORM_PAGE = '/pages/main/me/address/addressManage'
+export const SELECTED_ADDRESS_KEY = 'selectAddress'
+
+export function useAddressList() {
+  const isSelect = ref(false)
+  const addresses = ref<AddressRecord[]>([])
+
+  async function refresh(): Promise<void> {
+    try {
+      const { data } = await addressList()
+      addresses.value = Array.isArray(data) ? data : []
+    } catch (error) {
+      logFailure('[address] list', error)
+    }
+  }
+
+  function pick(address: AddressRecord): void {
+    if (!isSelect.value) return
+    uni.setStorage({ key: SELECTED_ADDRESS_KEY, data: address, success: () => uni.navigateBack({ delta: 1 }) })
+  }
+
+  function edit(address: AddressRecord): void {
+    uni.setStorage({ key: HANDED_ADDRESS_KEY, data: address, success: () => openPagePath(`${FORM_PAGE}?type=edit`) })
+  }
+
+  const add = (): void => openPagePath(`${FORM_PAGE}?type=add`)
+
+  return { isSelect, addresses, refresh, pick, edit, add }
+}
