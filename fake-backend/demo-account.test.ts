@@ -63,7 +63,7 @@ describe('the demo account, untouched', () => {
     expect(await user.newest(5)).toEqual([row('补签', -3000)])
   })
 
-  it.each([
+  it.each<{ what: string; path: string; form: Record<string, string>; rows: Record<number, unknown> }>([
     { what: 'an exchange', path: '/club/user/exchange/bluediamond', form: { password: SAFE_PASSWORD, num: '1' }, rows: { 6: row('兑换绑定蓝钻', -1), 2: row('积分兑换绑定蓝钻', 10000) } },
     { what: 'an upgrade', path: '/club/upgrade/process', form: { times: '1', useBank: 'false', phone: '', safepwd: '' }, rows: { 2: row('俱乐部升级', -1500), 3: row('俱乐部升级', 15) } },
     { what: 'a red-diamond cash-out', path: '/balance/cash', form: { amount: '30', type: '1', password: SAFE_PASSWORD }, rows: { 5: row('申请提现', -0.3) } },

@@ -8,9 +8,10 @@ import { CLUB_MENU, ME_MENU, ORIGIN_MARK } from './fixtures/club'
 import versionFixture from './fixtures/version-info.json'
 import { PARTNER_MENU } from './fixtures/partners'
 import { seedPartnerWorld, type PartnerWorld } from './partners'
-import { dayKey } from './days'
+import { dayFrom, dayKey } from './days'
+import { PAST_WITHDRAWALS } from './fixtures/user-centre'
 import { BadRequest } from './request'
-import { MENU_KEYS, type MenuKey, type MenuTexts, type StatePatch, type StateView, type TipRecord, type VersionRecord, type AddressRow } from './types'
+import { MENU_KEYS, type MenuKey, type MenuTexts, type StatePatch, type StateView, type TipRecord, type VersionRecord, type WithdrawalRecord, type AddressRow } from './types'
 
 export type { Account } from './account'
 
@@ -37,6 +38,8 @@ export interface BackendState {
   addresses: Record<string, AddressRow[]>
   /** The id the next new address gets. */
   nextAddressId: number
+  /** Older cash-outs that every account's withdrawal records list after its own, newest first. */
+  pastWithdrawals: WithdrawalRecord[]
   /** The to-do tips of every account, fixed by a state patch; null while each account's follow the account. */
   fixedTips: TipRecord[] | null
 }
@@ -64,6 +67,7 @@ export function seedState(today = new Date()): BackendState {
     addresses: {},
     nextAddressId: 1,
     fixedTips: null,
+    pastWithdrawals: PAST_WITHDRAWALS.map(({ daysAgo, at, ...record }) => ({ ...record, gmtCreate: `${dayKey(dayFrom(today, -daysAgo))} ${at}` })),
   }
 }
 
