@@ -1,5 +1,6 @@
 // The club as the API server keeps it: activation, pending batches and collecting, the exchange of
-// points, upgrades for oneself or a friend, and the six ledgers that every move writes to.
+// points, upgrades for oneself or a friend, and the demo user's seeded ledger rows. The balances and
+// the ledgers they move are the account's.
 import {
   ACTIVATION_POLLS,
   CLUB_NOTICES,

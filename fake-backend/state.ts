@@ -11,7 +11,17 @@ import { seedPartnerWorld, type PartnerWorld } from './partners'
 import { dayFrom, dayKey } from './days'
 import { PAST_WITHDRAWALS } from './fixtures/user-centre'
 import { BadRequest } from './request'
-import { MENU_KEYS, type MenuKey, type MenuTexts, type StatePatch, type StateView, type TipRecord, type VersionRecord, type WithdrawalRecord, type AddressRow } from './types'
+import {
+  MENU_KEYS,
+  type MenuKey,
+  type MenuTexts,
+  type StatePatch,
+  type StateView,
+  type TipRecord,
+  type VersionRecord,
+  type WithdrawalRecord,
+  type AddressRow,
+} from './types'
 
 export type { Account } from './account'
 
