@@ -28,14 +28,14 @@ test.describe('cash-out', () => {
     await expect(page.locator('.me__name')).toHaveText(DEMO.nickName)
     await page.locator('.me__cash-out').click()
     await expect(page.locator('.cash-out__amount--on')).toHaveText('0.3元')
-    await expect(page.locator('.cash-out__balance-value')).toHaveText(['36.5', '1280'])
+    await expect(page.locator('.cash-out__balance-value')).toHaveText(['3336.5', '5280'])
 
     await askWithSafePassword(page, '665577')
 
     await expect(toast(page)).toContainText('申请提现成功')
     const [sent] = await cashRequests(backend)
     expect(sent.body).toEqual({ amount: '30', type: '1', password: '665577' })
-    await expect(page.locator('.cash-out__balance-value').first()).toHaveText('36.2')
+    await expect(page.locator('.cash-out__balance-value').first()).toHaveText('3336.2')
     expect((await backend.setState({})).users[0].withdrawals).toMatchObject([{ type: 1, amount: 0.3 }])
   })
 

@@ -107,10 +107,10 @@ async function pick(page: Page, picker: string, item: string): Promise<void> {
 
 test.describe('finishing without ads', () => {
   test('3 views for points: the cost in the dialog, one request on confirm, the new figures', async ({ page, backend }) => {
-    await backend.setState({ tasks: { signVip: true, counts: { '1': 12 } } })
+    await backend.setState({ partner: { vipTime: '2999-12-31' }, tasks: { counts: { '1': 12 } } })
     await openFastFinish(page, backend)
     await expect(page.locator('.fast-finish__value--left')).toHaveText('3次')
-    await expect(page.locator('.fast-finish__value--red')).toHaveText('36.5')
+    await expect(page.locator('.fast-finish__value--red')).toHaveText('3336.5')
 
     await pick(page, '.fast-finish__picker--count', '3次')
     await page.locator('.fast-finish__confirm').click()
@@ -119,7 +119,7 @@ test.describe('finishing without ads', () => {
     await modal(page).locator('.uni-modal__btn_primary').click()
     await expect(toast(page)).toHaveText('免广告成功，获得30绑定蓝钻')
     await expect(page.locator('.fast-finish__value--left')).toHaveText('0次')
-    await expect(page.locator('.fast-finish__value--points')).toHaveText('980')
+    await expect(page.locator('.fast-finish__value--points')).toHaveText('4980')
     await expect(page.locator('.fast-finish__confirm')).toBeHidden()
     expect((await requestsTo(backend, '/club/task/fastfinish')).map((entry) => entry.body)).toEqual([{ id: '1', type: '0', times: '3' }])
   })
@@ -134,6 +134,33 @@ test.describe('finishing without ads', () => {
     await modal(page).locator('.uni-modal__btn_default').click()
     await expect(modal(page)).toBeHidden()
     expect(await requestsTo(backend, '/club/task/fastfinish')).toEqual([])
+  })
+
+  test('the VIP bought from the offer lets the task finish without ads, and the daily tasks count the view', async ({ page, backend }) => {
+    await openFastFinish(page, backend)
+    await page.locator('.fast-finish__confirm').click()
+    await modal(page).locator('.uni-modal__btn_primary').click()
+    await expect(modal(page).locator('.uni-modal__btn_primary')).toHaveText('前往开通')
+    await modal(page).locator('.uni-modal__btn_primary').click()
+
+    await expect(pageTitle(page)).toHaveText('开通签到VIP会员')
+    await page.locator('.vip__buy', { hasText: '确认开通' }).click()
+    await expect(modal(page).locator('.uni-modal__bd')).toHaveText('是否花费3000积分开通30天签到VIP？')
+    await modal(page).locator('.uni-modal__btn_primary').click()
+    await expect(toast(page)).toHaveText('成功开通30天签到VIP')
+    await expect(page.locator('.vip__state-text')).toHaveText('签到VIP: 已开通')
+
+    await page.goBack()
+    await expect(pageTitle(page)).toHaveText('免广告')
+    await page.locator('.fast-finish__confirm').click()
+    await expect(modal(page).locator('.uni-modal__bd')).toHaveText('您选择使用积分免广告1次，共需积分100,确认操作吗？')
+    await modal(page).locator('.uni-modal__btn_primary').click()
+    await expect(toast(page)).toHaveText('免广告成功，获得10绑定蓝钻')
+    await expect(page.locator('.fast-finish__value--points')).toHaveText('2180')
+    await expect(page.locator('.fast-finish__value--left')).toHaveText('14次')
+
+    await page.goBack()
+    await expect(page.locator('.day-task__title').first()).toHaveText('看视频得蓝钻（1/15）')
   })
 
   test('a user without the sign-in VIP is offered it', async ({ page, backend }) => {

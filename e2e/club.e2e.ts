@@ -100,7 +100,7 @@ test.describe('the club tab', () => {
 
     await expect(pageTitle(page)).toHaveText('我的钱庄')
     const figure = (label: string) => page.locator('.bank__figure', { hasText: label }).locator('.bank__value')
-    await expect(figure('可提蓝钻')).toHaveText('45.8')
+    await expect(figure('可提蓝钻')).toHaveText('12545.8')
     await expect(figure('平台昨日分红值')).toHaveText('0.85')
   })
 })
@@ -153,8 +153,8 @@ test.describe('the points exchange', () => {
     await page.locator('.exchange__submit').click()
 
     await expect(toast(page)).toHaveText('兑换成功')
-    await expect(exchangeFigure(page, '绑定蓝钻：')).toHaveText('10120')
-    await expect(exchangeFigure(page, '当前积分：')).toHaveText('1279')
+    await expect(exchangeFigure(page, '绑定蓝钻：')).toHaveText('11620')
+    await expect(exchangeFigure(page, '当前积分：')).toHaveText('5279')
     await expect(inputShowing(page, '请输入安全密码')).toHaveValue('')
     await expect(inputShowing(page, '请输入兑换数量')).toHaveValue('1')
     expect(await requestsTo(backend, '/club/user/exchange/bluediamond')).toHaveLength(2)
@@ -217,6 +217,7 @@ test.describe('the upgrade', () => {
   })
 
   test('the one-click tile without enough blue diamonds warns and sends nothing', async ({ page, backend }) => {
+    await backend.setState({ club: { bindBlueDiamond: 120 } })
     await openClub(page, backend)
     await page.locator('.club__upgrade').click()
     await page.locator('.upgrade__tile', { hasText: '一键升级' }).click()

@@ -23,7 +23,7 @@ test.describe('the me tab and its settings', () => {
 
     await expect(page.locator('.me__name')).toHaveText(DEMO.nickName)
     await expect(page.locator('.me__phone')).toHaveText(DEMO.phone)
-    await expect(page.locator('.me__figure-value')).toHaveText(['36.5', '1280'])
+    await expect(page.locator('.me__figure-value')).toHaveText(['3336.5', '5280'])
     await expect(page.locator('.me__figure-label')).toHaveText(['红钻', '积分'])
     // The server's "menu_me" takes the place of the built-in icons.
     await expect(page.locator('.me__icon-title')).toHaveText(['蓝钻分红', '蓝钻钱庄', '俱乐部'])

@@ -64,7 +64,7 @@ test.describe('signing in', () => {
     await expect(toast(page)).toContainText('完成15次即可签到')
     await expect(page.locator('.day-sign__button')).toHaveText('今日签到')
 
-    await backend.setState({ partner: { videoViewsToday: SIGN_VIEWS_NEEDED } })
+    await backend.setState({ tasks: { counts: { '1': SIGN_VIEWS_NEEDED } } })
     await expect(toast(page)).toBeHidden()
     await page.locator('.day-sign__button').click()
 
@@ -80,7 +80,6 @@ test.describe('signing in', () => {
   })
 
   test('a missed day is made up for 3000 red diamonds after the dialog, and its glyph turns yellow', async ({ page, backend }) => {
-    await backend.setState({ user: { redDiamond: 9036.5 } })
     await openPartnerPage(page, backend)
     await page.locator('.partner__icon', { hasText: '每日签到' }).click()
     const missed = page.locator('.day-sign__day', { has: page.locator('.day-sign__make-up') }).last()
@@ -96,12 +95,11 @@ test.describe('signing in', () => {
     await expect(madeUp.locator('.day-sign__glyph')).toHaveClass(/day-sign__glyph--signed/)
     await expect(madeUp.locator('.day-sign__make-up')).toHaveCount(0)
     const [user] = (await backend.setState({})).users
-    expect(user.user.redDiamond).toBe(6036.5)
+    expect(user.user.redDiamond).toBe(336.5)
   })
 })
 
 test('buying the sign-in VIP for 3000 points shows its end date and the renewal button', async ({ page, backend }) => {
-  await backend.setState({ user: { balance: 5000 } })
   await openPartnerPage(page, backend)
   await partnerButton(page, '开通').click()
   await expect(pageTitle(page)).toHaveText('开通签到VIP会员')
@@ -138,13 +136,13 @@ test.describe('the red-diamond wallet', () => {
     await page.locator('.partner__figure--waiting').click()
     await expect(pageTitle(page)).toHaveText('红钻钱包')
     await expect(page.locator('.red-bank__amount--waiting')).toHaveText('可领红钻:128.5')
-    await expect(page.locator('.red-bank__amount--cashable')).toHaveText('可提红钻:36.5')
+    await expect(page.locator('.red-bank__amount--cashable')).toHaveText('可提红钻:3336.5')
 
     await page.locator('.red-bank__claim').click()
 
     await expect(toast(page)).toHaveText('成功领取128.5红钻')
     await expect(page.locator('.red-bank__amount--waiting')).toHaveText('可领红钻:0')
-    await expect(page.locator('.red-bank__amount--cashable')).toHaveText('可提红钻:165')
+    await expect(page.locator('.red-bank__amount--cashable')).toHaveText('可提红钻:3465')
     await expect(page.locator('.red-bank__title--total')).toHaveText('累赚红钻：485.3')
     await expect(page.locator('.red-bank__claim')).toHaveCount(0)
     expect(await requestsTo(backend, 'POST', '/club/proxy/sign/reward-red')).toHaveLength(1)

@@ -20,18 +20,13 @@ test.describe('the update page', () => {
     await expect(card(page).locator('.update__button')).toHaveText('立即更新')
   })
 
-  test('"立即更新" in the browser opens the download link', async ({ page, context }) => {
-    const asked: string[] = []
-    await context.route('https://download.tovanel.example/**', (route) => {
-      asked.push(route.request().url())
-      return route.fulfill({ status: 200, contentType: 'text/plain', body: 'package' })
-    })
+  test('"立即更新" in the browser opens the stand-in package on the web host', async ({ page, context, backend }) => {
     await page.goto('/')
     await expect(card(page)).toBeVisible()
 
     await Promise.all([context.waitForEvent('page'), card(page).locator('.update__button').click()])
 
-    await expect.poll(() => asked).toEqual(['https://download.tovanel.example/tovanel-2.0.3.apk'])
+    await expect.poll(async () => (await backend.log()).filter((entry) => entry.path === '/web/download/tovanel.apk').length).toBe(1)
     await expect(card(page).locator('.update__button')).toBeVisible()
   })
 

@@ -5,6 +5,9 @@ import type { UserRecord } from './types'
 
 const server = useFakeBackend()
 
+/** The last day of a sign-in VIP that does not end. */
+const VIP_FOR_EVER = '2999-12-31'
+
 interface TaskRow {
   id: number
   count: number
@@ -59,10 +62,10 @@ describe('finishing without ads', () => {
   })
 
   it.each([
-    { what: 'points', type: '0', field: 'balance' as const, before: 1280, after: 980 },
-    { what: 'red diamonds', type: '1', field: 'redDiamond' as const, before: 36.5, after: 36.2 },
+    { what: 'points', type: '0', field: 'balance' as const, before: 5280, after: 4980 },
+    { what: 'red diamonds', type: '1', field: 'redDiamond' as const, before: 3336.5, after: 3336.2 },
   ])('with the VIP takes $what and counts the views', async ({ type, field, before, after }) => {
-    await setState(server.url(), { tasks: { signVip: true } })
+    await setState(server.url(), { partner: { vipTime: VIP_FOR_EVER } })
     const user = await signIn()
     expect((await user.user())[field]).toBe(before)
     expect(await user.post('/club/task/fastfinish', { id: '1', type, times: '3' })).toMatchObject({ code: 0, msg: '免广告成功，获得30绑定蓝钻' })
@@ -72,7 +75,7 @@ describe('finishing without ads', () => {
   })
 
   it('refuses more views than are left, and what it cannot pay', async () => {
-    await setState(server.url(), { tasks: { signVip: true, counts: { '1': 13 } }, user: { balance: 100 } })
+    await setState(server.url(), { partner: { vipTime: VIP_FOR_EVER }, tasks: { counts: { '1': 13 } }, user: { balance: 100 } })
     const user = await signIn()
     expect((await user.post('/club/task/fastfinish', { id: '1', type: '0', times: '3' })).code).toBe(1)
     expect(await user.post('/club/task/fastfinish', { id: '1', type: '0', times: '2' })).toMatchObject({ code: 1, msg: '积分不足' })
@@ -109,5 +112,5 @@ describe('the invite configuration', () => {
 it('the task picture and a state patch naming an unknown user', async () => {
   const user = await signIn()
   expect((await user.get('/club/task/qrimg')).data).toMatchObject({ show: 1, url: `${server.url()}/img/task/wechat-qr_400x400.png` })
-  await expect(setState(server.url(), { tasks: { phone: '10000000000', signVip: true } })).rejects.toThrow(/unknown user/)
+  await expect(setState(server.url(), { tasks: { phone: '10000000000', counts: {} } })).rejects.toThrow(/unknown user/)
 })

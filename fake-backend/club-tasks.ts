@@ -1,9 +1,10 @@
-// The club's daily video tasks as the API server keeps them: today's views per task, the one-time
-// signs of the views under way, and finishing views without ads for points or red diamonds.
+// The club's daily video tasks as the API server keeps them: the one-time signs of the views under
+// way, and finishing views without ads for points or red diamonds. Today's views and the sign-in VIP
+// are the account's.
 import { randomBytes } from 'node:crypto'
+import { addViews, balanceOf, move, round2, signVipActive, viewsToday, type Account, type Figure } from './account'
 import { ClubRefusal } from './club'
-import { ONE_TIME_COST, SIGN_VIP_PHONES, VIDEO_TASKS, type TaskSeed } from './fixtures/tasks'
-import type { Account } from './state'
+import { ONE_TIME_COST, VIDEO_TASKS, type TaskSeed } from './fixtures/tasks'
 
 /** A sign refused because the task has no views left today. */
 export const SIGN_REFUSED_CODE = 115
@@ -13,13 +14,8 @@ export const NO_SIGN_VIP_TEXT = '只有签到VIP才可以使用积分或红钻�
 
 /** The task side of one account. */
 export interface TaskAccount {
-  /** The day the counts belong to ("2027-01-15"); counts of an earlier day start again from 0. */
-  day: string
-  /** Views done on `day`, by task id. */
-  counts: Record<string, number>
   /** Signs handed out and not yet used, with the task each was issued for. */
   signs: Record<string, string>
-  signVip: boolean
 }
 
 export interface TaskWorld {
@@ -27,25 +23,8 @@ export interface TaskWorld {
   accounts: Record<string, TaskAccount>
 }
 
-const pad = (value: number) => String(value).padStart(2, '0')
-const today = (date = new Date()) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
-
 export function seedTaskWorld(accounts: readonly Account[]): TaskWorld {
-  return {
-    accounts: Object.fromEntries(
-      accounts.map((account) => [account.user.uid, { day: today(), counts: {}, signs: {}, signVip: SIGN_VIP_PHONES.includes(account.user.phone) }]),
-    ),
-  }
-}
-
-/** Today's counts, started again when the day has changed. */
-function countsOf(side: TaskAccount): Record<string, number> {
-  if (side.day !== today()) {
-    side.day = today()
-    side.counts = {}
-    side.signs = {}
-  }
-  return side.counts
+  return { accounts: Object.fromEntries(accounts.map((account) => [account.user.uid, { signs: {} }])) }
 }
 
 function taskOf(id: string): TaskSeed {
@@ -54,39 +33,33 @@ function taskOf(id: string): TaskSeed {
   return task
 }
 
-const left = (side: TaskAccount, task: TaskSeed) => task.max - (countsOf(side)[task.id] ?? 0)
-
-/** Video views done today over all tasks (what the partner's daily sign-in asks for). */
-export function videoViewsToday(side: TaskAccount): number {
-  return Object.values(countsOf(side)).reduce((total, count) => total + count, 0)
-}
+const left = (account: Account, task: TaskSeed) => task.max - (viewsToday(account)[task.id] ?? 0)
 
 /** GET "/club/task/vedio/list": the tasks with today's counts, without their rewards. */
-export function taskList(side: TaskAccount) {
-  const counts = countsOf(side)
+export function taskList(account: Account) {
+  const counts = viewsToday(account)
   return VIDEO_TASKS.map(({ reward: _reward, ...task }) => ({ ...task, count: counts[task.id] ?? 0 }))
 }
 
 /** GET "/club/task/leftadTimes": views left today for the task. */
-export function leftViews(side: TaskAccount, id: string): number {
-  return left(side, taskOf(id))
+export function leftViews(account: Account, id: string): number {
+  return left(account, taskOf(id))
 }
 
+/** Whether a task offered to watch has views left today. */
+export const hasViewsLeft = (account: Account): boolean => VIDEO_TASKS.some((task) => task.show === 1 && left(account, task) > 0)
+
 /** POST "/club/task/sign": a new one-time sign for one view, while the task has views left. */
-export function issueSign(side: TaskAccount, id: string): string {
+export function issueSign(side: TaskAccount, account: Account, id: string): string {
   const task = taskOf(id)
-  if (left(side, task) <= 0) throw new ClubRefusal('今日该任务次数已用完，明天再来吧', SIGN_REFUSED_CODE)
+  if (left(account, task) <= 0) throw new ClubRefusal('今日该任务次数已用完，明天再来吧', SIGN_REFUSED_CODE)
   const sign = randomBytes(8).toString('hex')
   side.signs[sign] = String(task.id)
   return sign
 }
 
-const round = (value: number) => Math.round(value * 100) / 100
-
-function reward(account: Account, task: TaskSeed, views: number): void {
-  const amount = task.reward.amount * views
-  if (task.reward.currency === 'balance') account.user.balance = round(account.user.balance + amount)
-  else if (account.club) account.club.bindBlueDiamond = round(account.club.bindBlueDiamond + amount)
+function reward(account: Account, task: TaskSeed, views: number, title: string): void {
+  move(account, task.reward.currency, task.reward.amount * views, title)
 }
 
 const rewardText = (task: TaskSeed, views: number) =>
@@ -98,30 +71,31 @@ export function finishView(side: TaskAccount, account: Account, id: string, sign
   if (!device) throw new ClubRefusal('设备信息缺失')
   if (!sign || side.signs[sign] !== String(task.id)) throw new ClubRefusal('任务签名无效，请重新观看视频')
   delete side.signs[sign]
-  if (left(side, task) <= 0) throw new ClubRefusal('今日该任务次数已用完，明天再来吧')
-  countsOf(side)[task.id] = (countsOf(side)[task.id] ?? 0) + 1
-  reward(account, task, 1)
+  if (left(account, task) <= 0) throw new ClubRefusal('今日该任务次数已用完，明天再来吧')
+  addViews(account, String(task.id), 1)
+  reward(account, task, 1, '观看视频任务')
   return `任务完成，获得${rewardText(task, 1)}`
 }
 
 /** POST "/club/task/fastfinish": `times` views counted for points (`type` 0) or red diamonds (1). */
-export function fastFinish(side: TaskAccount, account: Account, id: string, type: string, timesText: string): string {
+/** What a fast finish pays with, by its `type`. */
+const FAST_PAY: Record<string, { figure: Figure; short: string }> = {
+  '0': { figure: 'balance', short: '积分不足' },
+  '1': { figure: 'redDiamond', short: '红钻不足' },
+}
+
+export function fastFinish(account: Account, id: string, type: string, timesText: string): string {
   const task = taskOf(id)
   if (!task.fast) throw new ClubRefusal('该任务不支持免广告')
-  if (!side.signVip) throw new ClubRefusal(NO_SIGN_VIP_TEXT, NO_SIGN_VIP_CODE)
+  if (!signVipActive(account)) throw new ClubRefusal(NO_SIGN_VIP_TEXT, NO_SIGN_VIP_CODE)
   const times = Number(timesText)
-  if (!Number.isInteger(times) || times < 1 || times > left(side, task)) throw new ClubRefusal('免广告次数不正确')
-  if (type !== '0' && type !== '1') throw new ClubRefusal('免广告方式不正确')
-  const cost = round(ONE_TIME_COST[Number(type)] * times)
-  const { user } = account
-  if (type === '0') {
-    if (user.balance < cost) throw new ClubRefusal('积分不足')
-    user.balance = round(user.balance - cost)
-  } else {
-    if (user.redDiamond < cost) throw new ClubRefusal('红钻不足')
-    user.redDiamond = round(user.redDiamond - cost)
-  }
-  countsOf(side)[task.id] = (countsOf(side)[task.id] ?? 0) + times
-  reward(account, task, times)
+  if (!Number.isInteger(times) || times < 1 || times > left(account, task)) throw new ClubRefusal('免广告次数不正确')
+  const pay = FAST_PAY[type]
+  if (!pay) throw new ClubRefusal('免广告方式不正确')
+  const cost = round2(ONE_TIME_COST[Number(type)] * times)
+  if (balanceOf(account, pay.figure) < cost) throw new ClubRefusal(pay.short)
+  move(account, pay.figure, -cost, '视频任务免广告')
+  addViews(account, String(task.id), times)
+  reward(account, task, times, '免广告完成视频任务')
   return `免广告成功，获得${rewardText(task, times)}`
 }

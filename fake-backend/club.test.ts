@@ -121,7 +121,7 @@ describe('the points exchange', () => {
   it.each([
     { form: { password: '000000', num: '1' }, msg: '安全密码错误' },
     { form: { password: SAFE_PASSWORD, num: '0' }, msg: '兑换数量为1-9999' },
-    { form: { password: SAFE_PASSWORD, num: '5000' }, msg: '积分不足' },
+    { form: { password: SAFE_PASSWORD, num: '9999' }, msg: '积分不足' },
   ])('refuses $form.num with $form.password', async ({ form, msg }) => {
     const user = await signIn()
     expect(await user.post('/club/user/exchange/bluediamond', form)).toEqual({ code: 1, msg })

@@ -1,5 +1,6 @@
 // The club as the API server keeps it: activation, pending batches and collecting, the exchange of
-// points, upgrades for oneself or a friend, and the six ledgers that every move writes to.
+// points, upgrades for oneself or a friend, and the demo user's seeded ledger rows. The balances and
+// the ledgers they move are the account's.
 import {
   ACTIVATION_POLLS,
   CLUB_NOTICES,
@@ -8,7 +9,8 @@ import {
   DEMO_DIVIDEND_DAYS,
   LEDGER_SEEDS,
 } from './fixtures/club'
-import type { Account } from './state'
+import { LEDGER, move, round2, writeLedger, type Account, type LedgerRow } from './account'
+import { clubTime, dayFrom } from './days'
 import type { ClubNoticeRecord, ClubRecord } from './types'
 
 /** Blue diamonds one upgrade costs, and the experience it gives. */
@@ -18,22 +20,12 @@ export const UPGRADE_EXP = 15
 export const LEVEL_EXP = 1000
 /** Points one exchange unit takes, and the bound blue diamonds it gives. */
 export const DIAMONDS_PER_POINT = 10000
-export const LEDGER_COUNT = 6
-
-/** The ledgers by their number on the server. */
-export const LEDGER = { bank: 1, bound: 2, exp: 3, bankLimit: 4, redDiamond: 5, points: 6 } as const
 
 export interface Batch {
   id: number
   amount: number
   clubLevel: number
   leftdays: number
-  time: string
-}
-
-export interface LedgerRow {
-  title: string
-  amount: number
   time: string
 }
 
@@ -67,8 +59,6 @@ export interface ClubAccount {
   /** "/club/user/active" has been asked for. */
   activating: boolean
   batches: Batch[]
-  /** Newest first, by ledger number - 1. */
-  ledgers: LedgerRow[][]
   exchanges: ExchangeRow[]
   upgrades: UpgradeRow[]
   dividends: DividendRow[]
@@ -80,41 +70,27 @@ export interface ClubWorld {
   notices: ClubNoticeRecord[]
 }
 
-const pad = (value: number) => String(value).padStart(2, '0')
-
-/** "2027-01-15 10:23:45" in local time. */
-export function clubTime(date = new Date()): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+/** The demo user's ledgers: the seeded movements, the newest yesterday and one a day before it. */
+export function demoLedgers(today: Date): LedgerRow[][] {
+  return Object.values(LEDGER).map((ledger) => (LEDGER_SEEDS[ledger] ?? []).map((row, n) => ({ ...row, time: clubTime(dayFrom(today, -(n + 1))) })))
 }
 
-/** A seeded day `daysAgo` before 2027-01-15, noon. */
-function seedDay(daysAgo: number): Date {
-  return new Date(2027, 0, 15 - daysAgo, 12, 0, 0)
-}
-
-function seedLedgers(): LedgerRow[][] {
-  return Array.from({ length: LEDGER_COUNT }, (_, i) =>
-    (LEDGER_SEEDS[i + 1] ?? []).map((row, n) => ({ ...row, time: clubTime(seedDay(n)) })),
-  )
-}
-
-function demoClub(): Pick<ClubAccount, 'batches' | 'ledgers' | 'dividends'> {
+function demoClub(today: Date): Pick<ClubAccount, 'batches' | 'dividends'> {
   return {
-    batches: DEMO_BATCHES.map((batch, i) => ({ id: i + 1, ...batch, time: clubTime(seedDay(-Math.max(batch.leftdays, 0))) })),
-    ledgers: seedLedgers(),
+    batches: DEMO_BATCHES.map((batch, i) => ({ id: i + 1, ...batch, time: clubTime(dayFrom(today, Math.max(batch.leftdays, 0))) })),
     dividends: Array.from({ length: DEMO_DIVIDEND_DAYS }, (_, n) => ({
-      date: clubTime(seedDay(n + 1)).slice(0, 10),
+      date: clubTime(dayFrom(today, -(n + 1))).slice(0, 10),
       amount: 20 + ((n * 13) % 37),
       lost: n % 4 === 0 ? 0 : (n * 3) % 11,
     })),
   }
 }
 
-export function seedClubWorld(accounts: readonly Account[]): ClubWorld {
+export function seedClubWorld(accounts: readonly Account[], today = new Date()): ClubWorld {
   const entries = accounts.map((account, index): [string, ClubAccount] => {
     const { phone } = account.user
     const polls = phone in ACTIVATION_POLLS ? ACTIVATION_POLLS[phone] : DEFAULT_ACTIVATION_POLLS
-    const seeded = index === 0 ? demoClub() : { batches: [], ledgers: Array.from({ length: LEDGER_COUNT }, () => []), dividends: [] }
+    const seeded = index === 0 ? demoClub(today) : { batches: [], dividends: [] }
     return [
       account.user.uid,
       { pollsToOpen: polls, activating: false, exchanges: [], upgrades: [], ...seeded },
@@ -137,10 +113,6 @@ export class ClubRefusal extends Error {
 function clubOf(account: Account): ClubRecord {
   if (!account.club) throw new ClubRefusal('尚未开通俱乐部')
   return account.club
-}
-
-function write(side: ClubAccount, ledger: number, title: string, amount: number): void {
-  if (amount !== 0) side.ledgers[ledger - 1].unshift({ title, amount, time: clubTime() })
 }
 
 function newClub(account: Account): ClubRecord {
@@ -186,7 +158,7 @@ export interface CollectSummary {
   canget: number
 }
 
-const sum = (values: number[]) => Math.round(values.reduce((total, value) => total + value, 0) * 100) / 100
+const sum = (values: number[]) => round2(values.reduce((total, value) => total + value, 0))
 
 export function collectSummary(side: ClubAccount, account: Account): CollectSummary {
   const level = account.club?.clubLevel ?? 0
@@ -212,10 +184,8 @@ export function collect(side: ClubAccount, account: Account, id: string): string
   if (batch.clubLevel > club.clubLevel) throw new ClubRefusal('俱乐部等级不足')
   if (batch.amount > club.coinPoolMaxLeft) throw new ClubRefusal('钱庄剩余上限不足')
   side.batches = side.batches.filter((row) => row !== batch)
-  club.bankDiamond = sum([club.bankDiamond, batch.amount])
-  club.coinPoolMaxLeft = sum([club.coinPoolMaxLeft, -batch.amount])
-  write(side, LEDGER.bank, '领取待领蓝钻', batch.amount)
-  write(side, LEDGER.bankLimit, '领取待领蓝钻', -batch.amount)
+  move(account, 'bankDiamond', batch.amount, '领取待领蓝钻')
+  move(account, 'coinPoolMaxLeft', -batch.amount, '领取待领蓝钻')
   return `成功领取${batch.amount}蓝钻`
 }
 
@@ -225,21 +195,20 @@ function checkSafePassword(account: Account, password: string): void {
 
 /** POST "/club/user/exchange/bluediamond": `num` points for `num` × 10000 bound blue diamonds. */
 export function exchange(side: ClubAccount, account: Account, password: string, numText: string): string {
-  const club = clubOf(account)
+  clubOf(account)
   checkSafePassword(account, password)
   const num = Number(numText)
   if (!Number.isInteger(num) || num < 1 || num > 9999) throw new ClubRefusal('兑换数量为1-9999')
   if (num > account.user.balance) throw new ClubRefusal('积分不足')
-  const reward = num * DIAMONDS_PER_POINT
-  account.user.balance -= num
-  club.bindBlueDiamond = sum([club.bindBlueDiamond, reward])
+  move(account, 'balance', -num, '兑换绑定蓝钻')
+  move(account, 'bindBlueDiamond', num * DIAMONDS_PER_POINT, '积分兑换绑定蓝钻')
   side.exchanges.unshift({ num, from: '积分', reward: `${num}万`, to: '绑定蓝钻', time: clubTime() })
-  write(side, LEDGER.points, '兑换绑定蓝钻', -num)
-  write(side, LEDGER.bound, '积分兑换绑定蓝钻', reward)
   return '兑换成功'
 }
 
-function gainExperience(club: ClubRecord, exp: number): void {
+/** Experience for the account's club, written to its ledger; a level passed moves the club on. */
+function gainExperience(account: Account, club: ClubRecord, exp: number, title: string): void {
+  writeLedger(account, LEDGER.exp, title, exp)
   let need = club.upgradeNeedExp - exp
   while (need <= 0) {
     club.clubLevel += 1
@@ -265,18 +234,15 @@ export interface UpgradeAsk {
 }
 
 /** The user's own upgrade: bound blue diamonds first, then the bank's when allowed. */
-function upgradeSelf(side: ClubAccount, club: ClubRecord, ask: UpgradeAsk): string {
+function upgradeSelf(side: ClubAccount, account: Account, club: ClubRecord, ask: UpgradeAsk): string {
   const bank = ask.useBank ? club.bankDiamond : 0
   const count = upgradeCount(ask.times, club.bindBlueDiamond + bank)
   const cost = count * UPGRADE_COST
   if (count < 1 || cost > club.bindBlueDiamond + bank) throw new ClubRefusal('蓝钻数量不足')
   const fromBound = Math.min(cost, club.bindBlueDiamond)
-  club.bindBlueDiamond = sum([club.bindBlueDiamond, -fromBound])
-  club.bankDiamond = sum([club.bankDiamond, -(cost - fromBound)])
-  gainExperience(club, count * UPGRADE_EXP)
-  write(side, LEDGER.bound, '俱乐部升级', -fromBound)
-  write(side, LEDGER.bank, '俱乐部升级', -(cost - fromBound))
-  write(side, LEDGER.exp, '俱乐部升级', count * UPGRADE_EXP)
+  move(account, 'bindBlueDiamond', -fromBound, '俱乐部升级')
+  move(account, 'bankDiamond', -(cost - fromBound), '俱乐部升级')
+  gainExperience(account, club, count * UPGRADE_EXP, '俱乐部升级')
   side.upgrades.unshift({ type: 1, time: clubTime(), addexp: count * UPGRADE_EXP, cost, avater: '', friend: '' })
   return `升级成功，获得${count * UPGRADE_EXP}经验值`
 }
@@ -294,10 +260,8 @@ function upgradeFriend(world: ClubWorld, side: ClubAccount, account: Account, fr
   if (count < 1 || cost > club.bankDiamond) throw new ClubRefusal('钱庄蓝钻数量不足')
   const exp = count * UPGRADE_EXP
   const friendSide = world.accounts[friend.user.uid]
-  club.bankDiamond = sum([club.bankDiamond, -cost])
-  gainExperience(friend.club, exp)
-  write(side, LEDGER.bank, '为好友助力', -cost)
-  write(friendSide, LEDGER.exp, '好友助力', exp)
+  move(account, 'bankDiamond', -cost, '为好友助力')
+  gainExperience(friend, friend.club, exp, '好友助力')
   const time = clubTime()
   side.upgrades.unshift({ type: 3, time, addexp: exp, cost, avater: friend.user.weixinAvater, friend: friend.user.nickName })
   friendSide.upgrades.unshift({ type: 2, time, addexp: exp, cost, avater: account.user.weixinAvater, friend: account.user.nickName })
@@ -308,5 +272,5 @@ function upgradeFriend(world: ClubWorld, side: ClubAccount, account: Account, fr
 export function upgrade(world: ClubWorld, account: Account, friend: Account | undefined, ask: UpgradeAsk): string {
   const side = world.accounts[account.user.uid]
   if (ask.phone) return upgradeFriend(world, side, account, friend, ask)
-  return upgradeSelf(side, clubOf(account), ask)
+  return upgradeSelf(side, account, clubOf(account), ask)
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { setState } from './control-client'
 import { DEMO_PARTNER_COUNT, DEMO_RED_LOG_COUNT, DEMO_WALLET } from './fixtures/partners'
-import { CALENDAR_DAYS, dayKey, MAKE_UP_COST, SIGN_VIEWS_NEEDED } from './partners'
+import { dayKey } from './days'
+import { CALENDAR_DAYS, MAKE_UP_COST, SIGN_VIEWS_NEEDED } from './partners'
 import { call, signedInClient, useFakeBackend, type ApiBody } from './test-server'
 
 const server = useFakeBackend()
@@ -43,11 +44,11 @@ const todayKey = () => dayKey(new Date())
 describe('signing in', () => {
   it('is refused before the day’s video views, then signs today and makes the user a partner once', async () => {
     const user = await partner(NEWCOMER)
-    await setState(server.url(), { partner: { phone: NEWCOMER, videoViewsToday: SIGN_VIEWS_NEEDED - 1 } })
+    await setState(server.url(), { tasks: { phone: NEWCOMER, counts: { '1': SIGN_VIEWS_NEEDED - 1 } } })
     expect(await user.signIn()).toMatchObject({ code: 1, msg: expect.stringContaining('15') })
     expect((await user.calendar()).todaySign).toBe(0)
 
-    await setState(server.url(), { partner: { phone: NEWCOMER, videoViewsToday: SIGN_VIEWS_NEEDED } })
+    await setState(server.url(), { tasks: { phone: NEWCOMER, counts: { '1': SIGN_VIEWS_NEEDED - 1, '2': 1 } } })
     expect(await user.signIn()).toEqual({ code: 0, msg: '签到成功' })
 
     const calendar = await user.calendar()
@@ -60,7 +61,7 @@ describe('signing in', () => {
 
   it('an active sign-in VIP signs in without views; one whose last day has passed does not', async () => {
     const user = await partner()
-    await setState(server.url(), { partner: { vip: 1, vipTime: '2000-01-01' } })
+    await setState(server.url(), { partner: { vipTime: '2000-01-01' } })
     expect((await user.proxy()).vip).toBe(0)
     expect((await user.signIn()).code).toBe(1)
     await setState(server.url(), { partner: { vipTime: '2999-12-31' } })
@@ -133,6 +134,7 @@ describe('the sign-in VIP', () => {
     { form: { pay: 'jf', days: '' }, msg: '没有这个开通方式' },
     { form: { pay: 'gold', days: '30' }, msg: '没有这个开通方式' },
   ])('refuses $form.pay for $form.days days', async ({ form, msg }) => {
+    await setState(server.url(), { user: { balance: 2999 } })
     const user = await partner()
     expect(await user.post('/club/proxy/vip/buyc', form)).toEqual({ code: 1, msg })
     expect((await user.proxy()).vip).toBe(0)

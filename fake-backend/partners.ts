@@ -1,8 +1,10 @@
-// The partner programme as the API server keeps it: the sign-in calendar with its make-up days, the
-// sign-in VIP, the red-diamond wallet, the direct partners and today's red-diamond log.
-import { ClubRefusal, clubTime } from './club'
+// The partner programme as the API server keeps it: the sign-in calendar with its make-up days,
+// buying the sign-in VIP, the red-diamond wallet, the direct partners and today's red-diamond log.
+// The VIP, today's video views and the balances are the account's.
+import { balanceOf, extendSignVip, move, round2, signVipActive, totalViewsToday, type Account, type Figure } from './account'
+import { ClubRefusal } from './club'
+import { clubTime, dayFrom, dayKey, earlierToday } from './days'
 import { DEMO_PARTNER_COUNT, DEMO_RED_LOG_COUNT, DEMO_SIGNED_DAYS_AGO, DEMO_WALLET, VIP_CONFIG } from './fixtures/partners'
-import type { Account } from './state'
 
 /** Video views a day that let a user without the sign-in VIP sign in. */
 export const SIGN_VIEWS_NEEDED = 15
@@ -35,12 +37,6 @@ export interface RedLogRow {
 
 /** The partner side of one account; these are also the fields a state patch may set. */
 export interface PartnerFields {
-  /** Views of the club's video tasks today. */
-  videoViewsToday: number
-  /** 1 once bought; the membership lasts while `vipTime` has not passed. */
-  vip: number
-  /** Last day of the membership, "2027-02-14"; null before the first purchase. */
-  vipTime: string | null
   /** Red diamonds waiting to be claimed. */
   needGet: number
   /** Taken from a claim for the initial team leader. */
@@ -50,8 +46,6 @@ export interface PartnerFields {
 export interface PartnerAccount extends PartnerFields {
   /** Days signed in, by key ("2027-01-15"). */
   signedDays: string[]
-  todayZhitui: number
-  todayTeam: number
   todayFutuanReward: number
   totalReward: number
   teamMembers: number
@@ -64,36 +58,24 @@ export interface PartnerAccount extends PartnerFields {
 /** By the account's uid. */
 export type PartnerWorld = Record<string, PartnerAccount>
 
-const round2 = (value: number) => Math.round(value * 100) / 100
-
-/** Noon of the day `offset` days from `today`. */
-function dayFrom(today: Date, offset: number): Date {
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, 12, 0, 0)
-}
-
-/** "2027-01-15". */
-export const dayKey = (date: Date): string => clubTime(date).slice(0, 10)
-
-function dayOfKey(key: string): Date {
-  const [year, month, day] = key.split('-').map(Number)
-  return new Date(year, month - 1, day, 12, 0, 0)
-}
-
-function memberRow(n: number): MemberRow {
+function memberRow(n: number, today: Date): MemberRow {
   const leader = n % 4 === 0
+  const joined = dayFrom(today, -((n % 28) + 1))
+  joined.setHours(9, n % 60, 0)
   return {
     job: leader ? 2 : 1,
     weixinAvater: n % 5 === 0 ? '' : `/img/avatar/partner-${n}.png_80x80.png`,
     nickName: `合伙人${n}`,
-    proxyTime: `2026-12-${String((n % 28) + 1).padStart(2, '0')} 09:${String(n % 60).padStart(2, '0')}:00`,
+    proxyTime: clubTime(joined),
     teamMembers: leader ? 10 + n : 0,
     teamActiveMembers: leader ? 3 + (n % 7) : 0,
     firstTeamActiveMembers: leader ? n % 5 : 0,
   }
 }
 
-function redLogRow(n: number, today: Date): RedLogRow {
-  const time = new Date(today.getFullYear(), today.getMonth(), today.getDate(), n % 24, (n * 7) % 60, 0)
+/** The `n`th of `count` entries of today's log, newest first, all before `now`. */
+function redLogRow(n: number, count: number, now: Date): RedLogRow {
+  const time = earlierToday(now, 1 - n / (count + 1))
   return {
     weixinAvater: n % 6 === 0 ? '' : `/img/avatar/member-${n}.png_80x80.png`,
     nickName: `成员${n}`,
@@ -105,14 +87,9 @@ function redLogRow(n: number, today: Date): RedLogRow {
 
 function emptySide(): PartnerAccount {
   return {
-    videoViewsToday: 0,
-    vip: 0,
-    vipTime: null,
     needGet: 0,
     firstActiveCost: 0,
     signedDays: [],
-    todayZhitui: 0,
-    todayTeam: 0,
     todayFutuanReward: 0,
     totalReward: 0,
     teamMembers: 0,
@@ -128,8 +105,8 @@ function demoSide(today: Date): PartnerAccount {
     ...emptySide(),
     ...DEMO_WALLET,
     signedDays: DEMO_SIGNED_DAYS_AGO.map((daysAgo) => dayKey(dayFrom(today, -daysAgo))),
-    members: Array.from({ length: DEMO_PARTNER_COUNT }, (_, i) => memberRow(i + 1)),
-    redLog: Array.from({ length: DEMO_RED_LOG_COUNT }, (_, i) => redLogRow(i + 1, today)),
+    members: Array.from({ length: DEMO_PARTNER_COUNT }, (_, i) => memberRow(i + 1, today)),
+    redLog: Array.from({ length: DEMO_RED_LOG_COUNT }, (_, i) => redLogRow(i + 1, DEMO_RED_LOG_COUNT, today)),
   }
 }
 
@@ -139,6 +116,8 @@ export function seedPartnerWorld(accounts: readonly Account[], today = new Date(
 }
 
 const signedOn = (side: PartnerAccount, key: string) => side.signedDays.includes(key)
+
+export const signedToday = (side: PartnerAccount, today = new Date()): boolean => signedOn(side, dayKey(today))
 
 /** Days signed in a row up to today, or up to yesterday while today is not signed yet. */
 function streak(side: PartnerAccount, today: Date): number {
@@ -151,22 +130,26 @@ function streak(side: PartnerAccount, today: Date): number {
   return days
 }
 
-function vipActive(side: PartnerAccount, today: Date): boolean {
-  return side.vip === 1 && side.vipTime !== null && side.vipTime >= dayKey(today)
+/** Today's estimates, the sums of today's log: from direct partners and as team leader. */
+function todayEstimates(side: PartnerAccount) {
+  const total = (type: RedLogRow['type']) => round2(side.redLog.filter((row) => row.type === type).reduce((sum, row) => sum + row.amount, 0))
+  const todayZhitui = total(1)
+  const todayTeam = total(2)
+  return { todayZhitui, todayTeam, todayRedDiamond: round2(todayZhitui + todayTeam) }
 }
 
 /** The partner record of GET "/club/proxy/user/info"; a membership whose last day has passed reads `vip` 0. */
 export function proxyInfo(side: PartnerAccount, account: Account, today = new Date()) {
   return {
     jobstr: JOB_NAMES[account.user.proxyJob] ?? '',
-    todayRedDiamond: round2(side.todayZhitui + side.todayTeam),
+    todayRedDiamond: todayEstimates(side).todayRedDiamond,
     needGet: side.needGet,
     totalReward: side.totalReward,
     todayFutuanReward: side.todayFutuanReward,
     signState: streak(side, today) >= ACTIVE_STREAK ? '活跃' : '不活跃',
     todaySign: signedOn(side, dayKey(today)) ? 1 : 0,
-    vip: vipActive(side, today) ? 1 : 0,
-    vipTime: side.vipTime,
+    vip: signVipActive(account, today) ? 1 : 0,
+    vipTime: account.vipTime,
     teamMembers: side.teamMembers,
     teamActive: side.teamActive,
     firstTeamActive: side.firstTeamActive,
@@ -190,8 +173,9 @@ export function signCalendar(side: PartnerAccount, today = new Date()) {
 export function signToday(side: PartnerAccount, account: Account, today = new Date()): string {
   const key = dayKey(today)
   if (signedOn(side, key)) throw new ClubRefusal('今日已签到')
-  if (!vipActive(side, today) && side.videoViewsToday < SIGN_VIEWS_NEEDED) {
-    throw new ClubRefusal(`今日已完成${side.videoViewsToday}次视频浏览，完成${SIGN_VIEWS_NEEDED}次即可签到`)
+  const views = totalViewsToday(account)
+  if (!signVipActive(account, today) && views < SIGN_VIEWS_NEEDED) {
+    throw new ClubRefusal(`今日已完成${views}次视频浏览，完成${SIGN_VIEWS_NEEDED}次即可签到`)
   }
   side.signedDays.push(key)
   if (account.user.proxyJob === 0) account.user.proxyJob = 1
@@ -203,25 +187,26 @@ export function makeUp(side: PartnerAccount, account: Account, ds: string, today
   if (!calendarKeys(today).includes(ds) || ds === dayKey(today)) throw new ClubRefusal('该日期不能补签')
   if (signedOn(side, ds)) throw new ClubRefusal('该日已签到')
   if (account.user.redDiamond < MAKE_UP_COST) throw new ClubRefusal('红钻不足')
-  account.user.redDiamond = round2(account.user.redDiamond - MAKE_UP_COST)
+  move(account, 'redDiamond', -MAKE_UP_COST, '补签')
   side.signedDays.push(ds)
   return '补签成功'
 }
 
 /** The account's figure that pays for a plan of the currency `pay`. */
-const PAY_FIELDS = { jf: { field: 'balance', short: '积分不足' }, red: { field: 'redDiamond', short: '红钻不足' } } as const
+const PAY_FIELDS: Record<'jf' | 'red', { figure: Figure; short: string }> = {
+  jf: { figure: 'balance', short: '积分不足' },
+  red: { figure: 'redDiamond', short: '红钻不足' },
+}
 
 /** The sign-in VIP for `days` of a plan of `pay`: takes the plan's price and adds its days to the membership. */
-export function buyVip(side: PartnerAccount, account: Account, pay: string, daysText: string, today = new Date()): string {
+export function buyVip(account: Account, pay: string, daysText: string): string {
   if (pay !== 'jf' && pay !== 'red') throw new ClubRefusal('没有这个开通方式')
   const plan = VIP_CONFIG[pay].find((candidate) => String(candidate.day) === daysText)
   if (!plan) throw new ClubRefusal('没有这个开通方式')
-  const { field, short } = PAY_FIELDS[pay]
-  if (account.user[field] < plan.price) throw new ClubRefusal(short)
-  account.user[field] = round2(account.user[field] - plan.price)
-  const from = vipActive(side, today) && side.vipTime ? dayOfKey(side.vipTime) : today
-  side.vipTime = dayKey(dayFrom(from, plan.day))
-  side.vip = 1
+  const { figure, short } = PAY_FIELDS[pay]
+  if (balanceOf(account, figure) < plan.price) throw new ClubRefusal(short)
+  move(account, figure, -plan.price, '开通签到VIP')
+  extendSignVip(account, plan.day)
   return `成功开通${plan.day}天签到VIP`
 }
 
@@ -230,9 +215,7 @@ export function redWallet(side: PartnerAccount, account: Account) {
   return {
     needGet: side.needGet,
     cancashout: account.user.redDiamond,
-    todayRedDiamond: round2(side.todayZhitui + side.todayTeam),
-    todayZhitui: side.todayZhitui,
-    todayTeam: side.todayTeam,
+    ...todayEstimates(side),
     todayFutuanReward: side.todayFutuanReward,
     totalReward: side.totalReward,
     firstActiveCost: side.firstActiveCost,
@@ -243,7 +226,7 @@ export function redWallet(side: PartnerAccount, account: Account) {
 export function claim(side: PartnerAccount, account: Account): string {
   if (side.needGet <= 0) throw new ClubRefusal('暂无可领取的红钻')
   const amount = round2(side.needGet - Math.min(side.firstActiveCost, side.needGet))
-  account.user.redDiamond = round2(account.user.redDiamond + amount)
+  move(account, 'redDiamond', amount, '领取红钻')
   side.totalReward = round2(side.totalReward + amount)
   side.needGet = 0
   side.firstActiveCost = 0

@@ -1,37 +1,29 @@
 // The servers' data, seeded from the fixtures: accounts, menus and start-up settings.
+import { newAccount, type Account, type AccountSeed } from './account'
 import accountsFixture from './fixtures/accounts.json'
 import appConfigFixture from './fixtures/app-config.json'
-import { seedClubWorld, type ClubWorld } from './club'
+import { demoLedgers, seedClubWorld, type ClubWorld } from './club'
 import { seedTaskWorld, type TaskWorld } from './club-tasks'
 import { CLUB_MENU, ME_MENU, ORIGIN_MARK } from './fixtures/club'
 import versionFixture from './fixtures/version-info.json'
 import { PARTNER_MENU } from './fixtures/partners'
 import { seedPartnerWorld, type PartnerWorld } from './partners'
+import { dayFrom, dayKey } from './days'
+import { PAST_WITHDRAWALS } from './fixtures/user-centre'
 import { BadRequest } from './request'
 import {
   MENU_KEYS,
-  type ClubRecord,
   type MenuKey,
   type MenuTexts,
   type StatePatch,
   type StateView,
   type TipRecord,
-  type UserRecord,
   type VersionRecord,
   type WithdrawalRecord,
   type AddressRow,
 } from './types'
 
-export interface Account {
-  password: string
-  /** "" while none is set (the user's `needSetTradePassword` is then 1). */
-  safePassword: string
-  user: UserRecord
-  club: ClubRecord | null
-  tips: TipRecord[]
-  /** Newest first. */
-  withdrawals: WithdrawalRecord[]
-}
+export type { Account } from './account'
 
 export interface BackendState {
   accounts: Account[]
@@ -48,7 +40,7 @@ export interface BackendState {
   club: ClubWorld
   /** The SMS code last sent to each phone number, until a form uses it. */
   smsCodes: Record<string, string>
-  /** The body of GET /web/version/info. */
+  /** The body of GET /web/version/info; its links name the web host by `ORIGIN_MARK`. */
   version: VersionRecord | null
   partners: PartnerWorld
   tasks: TaskWorld
@@ -56,28 +48,37 @@ export interface BackendState {
   addresses: Record<string, AddressRow[]>
   /** The id the next new address gets. */
   nextAddressId: number
+  /** Older cash-outs that every account's withdrawal records list after its own, newest first. */
+  pastWithdrawals: WithdrawalRecord[]
+  /** The to-do tips of every account, fixed by a state patch; null while each account's follow the account. */
+  fixedTips: TipRecord[] | null
 }
 
-const seedAccounts: Account[] = accountsFixture
+const seedAccounts: readonly AccountSeed[] = accountsFixture
 
-/** A fresh copy of the seed. */
-export function seedState(): BackendState {
-  return structuredClone({
-    accounts: seedAccounts,
-    menuVersion: appConfigFixture.menuVersion,
-    menus: { ...appConfigFixture.menus, club: JSON.stringify(CLUB_MENU), me: JSON.stringify(ME_MENU), hehuoren: JSON.stringify(PARTNER_MENU) },
-    syPhone: appConfigFixture.syPhone,
-    accessTokenTtl: appConfigFixture.accessTokenTtl,
-    appConfig: appConfigFixture.appConfig,
-    friendCount: appConfigFixture.friendCount,
-    club: seedClubWorld(seedAccounts),
+/** A fresh copy of the seed, its rows dated from `today`; the first account is the demo user. */
+export function seedState(today = new Date()): BackendState {
+  const accounts = seedAccounts.map((seed, index) => newAccount(structuredClone(seed), index === 0 ? demoLedgers(today) : undefined, today))
+  return {
+    accounts,
+    ...structuredClone({
+      menuVersion: appConfigFixture.menuVersion,
+      menus: { ...appConfigFixture.menus, club: JSON.stringify(CLUB_MENU), me: JSON.stringify(ME_MENU), hehuoren: JSON.stringify(PARTNER_MENU) },
+      syPhone: appConfigFixture.syPhone,
+      accessTokenTtl: appConfigFixture.accessTokenTtl,
+      appConfig: appConfigFixture.appConfig,
+      friendCount: appConfigFixture.friendCount,
+      version: versionFixture,
+    }),
+    club: seedClubWorld(accounts, today),
     smsCodes: {},
-    version: versionFixture,
-    partners: seedPartnerWorld(seedAccounts),
-    tasks: seedTaskWorld(seedAccounts),
+    partners: seedPartnerWorld(accounts, today),
+    tasks: seedTaskWorld(accounts),
     addresses: {},
     nextAddressId: 1,
-  })
+    fixedTips: null,
+    pastWithdrawals: PAST_WITHDRAWALS.map(({ daysAgo, at, ...record }) => ({ ...record, gmtCreate: `${dayKey(dayFrom(today, -daysAgo))} ${at}` })),
+  }
 }
 
 /** The first seeded account, the one the start lines announce. */
@@ -104,14 +105,6 @@ export function accountByUid(state: BackendState, uid: string): Account | undefi
   return state.accounts.find((account) => account.user.uid === uid)
 }
 
-/** The task side a patch names, with the fields it sets; refuses an unknown user. */
-function taskPatch(state: BackendState, { phone = demoAccount.phone, signVip, counts }: NonNullable<StatePatch['tasks']>) {
-  const account = accountByPhone(state, phone)
-  if (!account) throw new BadRequest(`state: unknown user ${phone}`)
-  const side = state.tasks.accounts[account.user.uid]
-  return { side, fields: { ...(signVip === undefined ? {} : { signVip }), ...(counts === undefined ? {} : { counts: { ...counts } }) } }
-}
-
 /** Applies a checked patch; refuses it (changing nothing) when it names an unknown user. */
 export function applyStatePatch(state: BackendState, patch: StatePatch): void {
   const { phone: userPhone = demoAccount.phone, ...userFields } = patch.user ?? {}
@@ -119,12 +112,18 @@ export function applyStatePatch(state: BackendState, patch: StatePatch): void {
   const { phone: partnerPhone = demoAccount.phone, ...partnerFields } = patch.partner ?? {}
   const userAccount = patch.user && patchedAccount(state, userPhone)
   const clubAccount = patch.club && patchedAccount(state, clubPhone)
-  const tasks = patch.tasks && taskPatch(state, patch.tasks)
-  const partner = patch.partner && state.partners[patchedAccount(state, partnerPhone).user.uid]
+  const { phone: taskPhone = demoAccount.phone, counts } = patch.tasks ?? {}
+  const partnerAccount = patch.partner && patchedAccount(state, partnerPhone)
+  const taskAccount = patch.tasks && patchedAccount(state, taskPhone)
   if (clubAccount && !clubAccount.club) throw new BadRequest(`state: user ${clubPhone} has no club`)
   if (userAccount) Object.assign(userAccount.user, userFields)
   if (clubAccount) Object.assign(clubAccount.club!, clubFields)
-  if (partner) Object.assign(partner, partnerFields)
+  if (partnerAccount) {
+    const { vipTime, ...figures } = partnerFields
+    Object.assign(state.partners[partnerAccount.user.uid], figures)
+    if (vipTime !== undefined) partnerAccount.vipTime = vipTime
+  }
+  if (taskAccount && counts) taskAccount.views = { day: dayKey(), byTask: { ...counts } }
   if (patch.version === null) state.version = null
   else if (patch.version) state.version = { ...versionFixture, ...state.version, ...patch.version }
   if (patch.menuVersion !== undefined) state.menuVersion = patch.menuVersion
@@ -132,9 +131,8 @@ export function applyStatePatch(state: BackendState, patch: StatePatch): void {
   if (patch.syPhone !== undefined) state.syPhone = patch.syPhone
   if (patch.accessTokenTtl !== undefined) state.accessTokenTtl = patch.accessTokenTtl
   if (patch.friendCount !== undefined) state.friendCount = patch.friendCount
-  if (patch.tips) accountByPhone(state, demoAccount.phone)!.tips = patch.tips
+  if (patch.tips) state.fixedTips = patch.tips
   if (patch.clubNotices) state.club.notices = patch.clubNotices
-  if (tasks) Object.assign(tasks.side, tasks.fields)
 }
 
 /** The menu texts of the menu reply: those set to `null` are left out; links to the web host name `origin`. */

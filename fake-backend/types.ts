@@ -163,7 +163,7 @@ export interface StatePatch {
   accessTokenTtl?: number
   /** How many friends GET /api/user/friend/list pages through. */
   friendCount?: number
-  /** Replaces the demo user's to-do tips. */
+  /** Fixes the to-do tips of every account, which otherwise follow the account. */
   tips?: TipRecord[]
   /** Fields merged into the user with this phone (the demo user when `phone` is absent). */
   user?: { phone?: string } & Partial<Omit<UserRecord, 'phone'>> & Record<string, unknown>
@@ -173,10 +173,10 @@ export interface StatePatch {
   clubNotices?: ClubNoticeRecord[]
   /** Fields merged into the version record; `null` makes the web host answer a null body. */
   version?: Partial<VersionRecord> | null
-  /** Fields merged into the partner side of the user with this phone (the demo user when absent). */
-  partner?: { phone?: string } & Partial<PartnerFields>
-  /** The video-task side of the user with this phone (the demo user when absent): the sign-in VIP, today's views by task id. */
-  tasks?: { phone?: string; signVip?: boolean; counts?: Record<string, number> }
+  /** Fields merged into the partner side of the user with this phone (the demo user when absent); `vipTime` is the sign-in VIP's last day, `null` none. */
+  partner?: { phone?: string; vipTime?: string | null } & Partial<PartnerFields>
+  /** Today's video views by task id of the user with this phone (the demo user when absent). */
+  tasks?: { phone?: string; counts?: Record<string, number> }
 }
 
 /** The state as GET /__control/state shows it. */

@@ -126,6 +126,7 @@ describe('cash-out', () => {
   }
 
   it('serves the notice and the amounts: a pair of lists for types 1 and 2, one list for type 3', async () => {
+    await setState(server.url(), { user: { redDiamond: 36.5 } })
     const token = await tokenOf()
     const get = async (path: string) => (await call<Body>(server.url(), `/api${path}`, { token })).body
     expect((await get('/balance/notice')).data).toEqual(expect.any(String))
@@ -139,7 +140,7 @@ describe('cash-out', () => {
   it('lowers the balance by the amount in fen and adds a withdrawal record', async () => {
     expect(await cash({ amount: '30', type: '1', password: '665577' })).toEqual({ code: 0, msg: '申请提现成功' })
     const [demo] = (await getState(server.url())).users
-    expect(demo.user.redDiamond).toBe(36.2)
+    expect(demo.user.redDiamond).toBe(3336.2)
     expect(demo.withdrawals).toEqual([{ type: 1, amount: 0.3, gmtCreate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), state: 1, errCodeDes: '' }])
     expect(await cash({ amount: '100', type: '1', password: '665577' })).toMatchObject({ code: 102 })
   })
@@ -179,11 +180,19 @@ describe('the version record', () => {
       version: '2.0.3',
       note: expect.any(String),
       size: expect.any(Number),
-      androidLink: expect.stringMatching(/^https:/),
-      iosLink: expect.stringMatching(/^https:/),
+      androidLink: `${server.url()}/web/download/tovanel.apk`,
+      iosLink: `${server.url()}/web/store/tovanel.html`,
     })
     await setState(server.url(), { version: { version: '2.1.0' } })
     expect((await versionRecord()).body).toMatchObject({ version: '2.1.0', size: expect.any(Number) })
+  })
+
+  it('names a package and a store page that the web host serves', async () => {
+    await setState(server.url(), { version: { version: '2.1.0' } })
+    const { androidLink, iosLink } = (await versionRecord()).body as { androidLink: string; iosLink: string }
+    const [apk, store] = await Promise.all([call(server.url(), new URL(androidLink).pathname), call(server.url(), new URL(iosLink).pathname)])
+    expect([apk.http, apk.headers.get('content-type'), apk.body]).toEqual([200, 'application/vnd.android.package-archive', expect.stringContaining('2.1.0')])
+    expect([store.http, store.body]).toEqual([200, expect.stringContaining('Tovanel推广 2.1.0')])
   })
 
   it('answers a null body when patched away', async () => {

@@ -11,18 +11,18 @@ import type { Route } from './area'
 const sideOf = (request: FakeRequest, session: Session): TaskAccount => request.backend.state.tasks.accounts[session.account.user.uid]
 
 export const clubTaskRoutes: Route[] = [
-  clubRoute('GET', '/club/task/vedio/list', (request, session) => ({ data: taskList(sideOf(request, session)) })),
+  clubRoute('GET', '/club/task/vedio/list', (_request, session) => ({ data: taskList(session.account) })),
   clubRoute('GET', '/club/task/qrimg', (request) => ({
     data: { show: TASK_QR_IMAGE.show, text: TASK_QR_IMAGE.text, url: originOf(request) + TASK_QR_IMAGE.path },
   })),
-  clubRoute('POST', '/club/task/sign', (request, session) => ({ data: issueSign(sideOf(request, session), field(request, 'id')) })),
+  clubRoute('POST', '/club/task/sign', (request, session) => ({ data: issueSign(sideOf(request, session), session.account, field(request, 'id')) })),
   clubRoute('POST', '/club/task/finishv', (request, session) => ({
     msg: finishView(sideOf(request, session), session.account, field(request, 'id'), field(request, 'sign'), field(request, 'p')),
   })),
-  clubRoute('GET', '/club/task/leftadTimes', (request, session) => ({ data: leftViews(sideOf(request, session), request.query.id ?? '') })),
+  clubRoute('GET', '/club/task/leftadTimes', (request, session) => ({ data: leftViews(session.account, request.query.id ?? '') })),
   clubRoute('GET', '/club/task/fast/config', () => ({ data: { oneTimeCost: ONE_TIME_COST, context: FAST_CONTEXT } })),
   clubRoute('POST', '/club/task/fastfinish', (request, session) => ({
-    msg: fastFinish(sideOf(request, session), session.account, field(request, 'id'), field(request, 'type'), field(request, 'times')),
+    msg: fastFinish(session.account, field(request, 'id'), field(request, 'type'), field(request, 'times')),
   })),
   clubRoute('GET', '/club/proxy/user/reddiamond', (_request, session) => ({ data: session.account.user.redDiamond })),
   clubRoute('GET', '/res/config/reg', (request, session) => {

@@ -1,5 +1,6 @@
 // The club: activation and the club record, notices, pending blue diamonds, the bank's platform
 // figures, the points exchange, the ledgers, dividends and upgrades.
+import { LEDGER_COUNT } from '../account'
 import type { Session } from '../auth'
 import {
   activate,
@@ -7,7 +8,6 @@ import {
   collect,
   collectSummary,
   exchange,
-  LEDGER_COUNT,
   pollClub,
   sortedBatches,
   upgrade,
@@ -73,7 +73,7 @@ export const clubRoutes: Route[] = [
   clubRoute('GET', '/club/log/list/*', (request, session) => {
     const ledger = Number(request.path.split('/').pop())
     if (!Number.isInteger(ledger) || ledger < 1 || ledger > LEDGER_COUNT) throw new ClubRefusal('没有这个账户')
-    return page(request, sideOf(request, session).ledgers[ledger - 1])
+    return page(request, session.account.ledgers[ledger - 1])
   }),
   clubRoute('GET', '/club/dividend/list', (request, session) => page(request, sideOf(request, session).dividends)),
   clubRoute('GET', '/club/upgrade/config', () => ({ data: UPGRADE_OPTIONS })),

@@ -18,9 +18,7 @@ export const partnerRoutes: Route[] = [
     return { msg: day ? makeUp(side, session.account, day) : signToday(side, session.account) }
   }),
   clubRoute('GET', '/club/proxy/vip/config', () => ({ data: VIP_CONFIG })),
-  clubRoute('POST', '/club/proxy/vip/buyc', (request, session) => ({
-    msg: buyVip(sideOf(request, session), session.account, field(request, 'pay'), field(request, 'days')),
-  })),
+  clubRoute('POST', '/club/proxy/vip/buyc', (request, session) => ({ msg: buyVip(session.account, field(request, 'pay'), field(request, 'days')) })),
   clubRoute('GET', '/club/proxy/user/red-info', (request, session) => ({ data: redWallet(sideOf(request, session), session.account) })),
   clubRoute('POST', '/club/proxy/sign/reward-red', (request, session) => ({ msg: claim(sideOf(request, session), session.account) })),
   clubRoute('GET', '/club/proxy/friend/list', (request, session) => page(request, sideOf(request, session).members)),

@@ -1,7 +1,7 @@
 // The user centre's records: withdrawal records by type, delivery addresses that are added, changed
 // and deleted, and the notices of both kinds with their details.
 import type { Session } from '../auth'
-import { PAST_WITHDRAWALS, SYSTEM_NOTICES, USER_MESSAGES, type NoticeRow } from '../fixtures/user-centre'
+import { SYSTEM_NOTICES, USER_MESSAGES, type NoticeRow } from '../fixtures/user-centre'
 import { pageOf } from '../paging'
 import { json, type Reply } from '../reply'
 import { field, type FakeRequest } from '../request'
@@ -13,7 +13,7 @@ export const NOTICE_PAGE_SIZE = 20
 
 function withdrawals(request: FakeRequest, { account }: Session): Reply {
   const { type, current } = request.query
-  const all = [...account.withdrawals, ...PAST_WITHDRAWALS]
+  const all = [...account.withdrawals, ...request.backend.state.pastWithdrawals]
   const rows = type === undefined ? all : all.filter((record) => String(record.type) === type)
   return json({ code: 0, data: { records: pageOf(rows, current, WITHDRAWAL_PAGE_SIZE), total: rows.length, current: Number(current) || 1 } })
 }

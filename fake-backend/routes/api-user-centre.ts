@@ -4,6 +4,7 @@ import { randomInt } from 'node:crypto'
 import { authenticate, type Session } from '../auth'
 import { json, type Reply } from '../reply'
 import { field, type FakeRequest } from '../request'
+import { balanceOf, move, type Figure } from '../account'
 import { accountByPhone, type Account, type BackendState } from '../state'
 import type { WithdrawalRecord } from '../types'
 import type { Route } from './area'
@@ -159,20 +160,19 @@ function timestamp(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
 }
 
+/** What a cash-out of each type takes, per yuan, and what it says when the balance is short. */
+const CASH_OUT_PAY: Record<number, { figure: Figure; perYuan: number; short: string }> = {
+  1: { figure: 'redDiamond', perYuan: 1, short: '红钻数量不足' },
+  2: { figure: 'balance', perYuan: POINTS_PER_YUAN, short: '积分不足' },
+  3: { figure: 'bankDiamond', perYuan: BLUE_DIAMONDS_PER_YUAN, short: '蓝钻数量不足' },
+}
+
 /** Takes the cost of `fen` from the balance of `type`; the refusal when the balance is short. */
 function chargeBalance(account: Account, type: number, fen: number): string | null {
-  const yuan = fen / 100
-  const { user, club } = account
-  if (type === 1) {
-    if (user.redDiamond * 100 < fen) return '红钻数量不足'
-    user.redDiamond = Math.round(user.redDiamond * 100 - fen) / 100
-  } else if (type === 2) {
-    if (user.balance < yuan * POINTS_PER_YUAN) return '积分不足'
-    user.balance -= yuan * POINTS_PER_YUAN
-  } else {
-    if (!club || club.bankDiamond < yuan * BLUE_DIAMONDS_PER_YUAN) return '蓝钻数量不足'
-    club.bankDiamond -= yuan * BLUE_DIAMONDS_PER_YUAN
-  }
+  const { figure, perYuan, short } = CASH_OUT_PAY[type]
+  const cost = (fen * perYuan) / 100
+  if ((type === 3 && !account.club) || balanceOf(account, figure) < cost) return short
+  move(account, figure, -cost, '申请提现')
   return null
 }
 

@@ -5,7 +5,7 @@ import { MENU_KEYS, type FaultSpec, type SessionRequest, type StatePatch } from 
 type Check = (value: unknown) => boolean
 
 /** The partner fields a state patch may set besides `phone` and `vipTime`. */
-const PARTNER_FIGURES = ['videoViewsToday', 'vip', 'needGet', 'firstActiveCost']
+const PARTNER_FIGURES = ['needGet', 'firstActiveCost']
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -68,8 +68,8 @@ export function parseStatePatch(body: unknown): StatePatch {
       }),
     tasks: (value) =>
       isRecord(value) &&
+      Object.keys(value).every((key) => key === 'phone' || key === 'counts') &&
       (value.phone === undefined || isString(value.phone)) &&
-      (value.signVip === undefined || typeof value.signVip === 'boolean') &&
       (value.counts === undefined || (isRecord(value.counts) && Object.values(value.counts).every(isCount))),
   }) as StatePatch
 }

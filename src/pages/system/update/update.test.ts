@@ -258,11 +258,19 @@ describe('on iOS', () => {
 })
 
 describe('in the browser', () => {
-  it('"立即更新" opens the download link', async () => {
-    const { state, page } = await openPage('2', { data: RECORD }, null)
+  it.each([RECORD.androidLink, 'http://127.0.0.1:8787/web/download/tovanel.apk'])('"立即更新" opens the download link %s', async (androidLink) => {
+    const { state, page } = await openPage('2', { data: { ...RECORD, androidLink } }, null)
 
     page.handleUpdate()
 
-    expect([opened, state.startProgress]).toEqual([[RECORD.androidLink], false])
+    expect([opened, state.startProgress, toasts()]).toEqual([[androidLink], false, []])
+  })
+
+  it('"立即更新" without a link says "未找到下载地址"', async () => {
+    const { page } = await openPage('2', { data: { ...RECORD, androidLink: '#' } }, null)
+
+    page.handleUpdate()
+
+    expect([opened, toasts()]).toEqual([[], ['未找到下载地址']])
   })
 })

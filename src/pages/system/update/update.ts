@@ -143,7 +143,8 @@ export function updatePage(state: UpdateState, installer: PackageInstaller | nul
     const record = state.latest
     if (!record || state.startProgress) return
     if (!isIos()) {
-      if (given(record.androidLink) && isHttps(record.androidLink)) fetchPackage(record.androidLink, ANDROID_INSTALL_DELAY_MS)
+      // Only a package the app installs itself must come over https; the browser is handed any link.
+      if (given(record.androidLink) && (isHttps(record.androidLink) || !installer)) fetchPackage(record.androidLink, ANDROID_INSTALL_DELAY_MS)
       else showToast('未找到下载地址')
       return
     }
