@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { DEMO, expect, plantSession, test, type Backend } from './fixtures'
 import { inputShowing, openTab, startApp, titleButtons, toast } from './app'
-import { listScroller, openPage } from './list'
+import { listScroller, openPage, pullDown } from './list'
 
 const NEWCOMER = '13900139000'
 const NEVER_ACTIVATES = '13600136000'
@@ -22,6 +22,34 @@ async function openClub(page: Page, backend: Backend, phone?: string): Promise<v
 const requestsTo = async (backend: Backend, path: string) => (await backend.log()).filter((entry) => entry.path === `/api${path}`)
 
 test.describe('the club tab', () => {
+  test('leaving the tab during the activation: back on it, the poll goes on and tells the success', async ({ page, backend }) => {
+    await openClub(page, backend, NEWCOMER)
+    await page.locator('.club__activate').click()
+    await expect(page.getByText('正在激活中')).toBeVisible()
+    const activatedAt = (await requestsTo(backend, '/club/user/active'))[0]?.at ?? 0
+    await expect.poll(async () => (await requestsTo(backend, '/club/user/info')).filter((entry) => entry.at >= activatedAt).length).toBeGreaterThan(0)
+
+    await openTab(page, '我的')
+    await expect(page.getByText('正在激活中')).toBeHidden()
+    await openTab(page, '俱乐部')
+
+    await expect(toast(page)).toHaveText('激活成功')
+    await expect(levelLine(page)).toHaveText('等级: Lv1')
+    await expect(page.getByText('正在激活中')).toBeHidden()
+  })
+
+  test('to-do tips refused while the activation runs leave its indicator up', async ({ page, backend }) => {
+    await backend.fault({ path: '/api/sys/tips/list', code: 1, msg: '繁忙', delayMs: 2500 })
+    const tipsAnswered = page.waitForResponse((response) => response.url().includes('/api/sys/tips/list'))
+    await openClub(page, backend, NEVER_ACTIVATES)
+    await page.locator('.club__activate').click()
+    await expect(page.getByText('正在激活中')).toBeVisible()
+
+    await tipsAnswered
+    await page.waitForTimeout(300)
+    await expect(page.getByText('正在激活中')).toBeVisible()
+  })
+
   test('logged out, it asks for a login', async ({ page }) => {
     await startApp(page)
     await openTab(page, '我的')
@@ -131,6 +159,21 @@ test.describe('collecting pending blue diamonds', () => {
     await expect(canget).toHaveText(String(before - amount))
     await expect(rows.filter({ hasText: '等级不足' }).first()).toBeVisible()
   })
+
+  test('a collect moves the remaining bank limit shown above the list', async ({ page, backend }) => {
+    await openClub(page, backend)
+    await clubIcon(page, '待领蓝钻').click()
+    const limit = page.locator('.collect__figure', { hasText: '钱庄剩余上限' }).locator('.collect__value')
+    const row = page.locator('.collect__row').filter({ has: page.locator('.collect__take') }).first()
+    await expect(row).toBeVisible()
+    const before = Number(await limit.textContent())
+    const amount = Number(await row.locator('.collect__amount').textContent())
+
+    await row.locator('.collect__take').click()
+
+    await expect(toast(page)).toHaveText(`成功领取${amount}蓝钻`)
+    await expect(limit).toHaveText(String(before - amount))
+  })
 })
 
 /** The figure after a label of the exchange card. */
@@ -183,6 +226,28 @@ test.describe('the ledgers', () => {
     await expect(page.locator('.ledger-row__amount').first()).toHaveText('+15')
   })
 
+  test('a ledger chosen while its first page is refused: its title over no rows, and no later page of it is appended', async ({ page, backend }) => {
+    await openClub(page, backend)
+    await page.locator('.club__figure--bank').click()
+    await expect(pageTitle(page)).toHaveText('钱庄蓝钻明细')
+    const rows = page.locator('.ledger-row')
+    await expect(rows).toHaveCount(20)
+    await backend.fault({ path: '/api/club/log/list/3', code: 1, msg: '繁忙', times: 1 })
+
+    await titleButtons(page).last().click()
+    await page.locator('.uni-actionsheet__cell', { hasText: '经验值' }).click()
+
+    await expect(pageTitle(page)).toHaveText('经验值明细')
+    await expect(rows).toHaveCount(0)
+    await expect(page.locator('uni-toast')).toBeHidden()
+    await page.waitForTimeout(500)
+    expect((await requestsTo(backend, '/club/log/list/3')).map((entry) => entry.query.current)).toEqual(['1'])
+
+    await pullDown(page)
+    await expect(page.locator('.ledger-row__title')).toHaveText(['俱乐部升级', '好友助力'])
+    await expect(pageTitle(page)).toHaveText('经验值明细')
+  })
+
   test('a type outside 0 to 5 shows the bank ledger', async ({ page, backend }) => {
     await openClub(page, backend)
     await openPage(page, '/pages/club/diamond-get-log/diamond-get-log?type=9')
@@ -214,6 +279,48 @@ test.describe('the upgrade', () => {
     await page.goBack()
     await page.goBack()
     await expect(needExpLine(page)).toHaveText('再增加485点经验值可以升至3级')
+  })
+
+  test('the one-click cost follows the bank box, and the upgrade spends what was shown', async ({ page, backend }) => {
+    await backend.setState({ club: { bindBlueDiamond: 3200, bankDiamond: 5000 } })
+    await openClub(page, backend)
+    await page.locator('.club__upgrade').click()
+    const total = page.locator('.upgrade__total')
+    const exp = page.locator('.upgrade__exp')
+    const figure = (label: string) => page.locator('.upgrade__figure', { hasText: label }).locator('.upgrade__value')
+    await expect(figure('钱庄蓝钻')).toHaveText('5000')
+
+    await page.locator('.upgrade__tile', { hasText: '一键升级' }).click()
+    await expect(total).toHaveText('3000')
+    await expect(exp).toHaveText('30')
+    await page.locator('.upgrade__box--bank').click()
+    await expect(total).toHaveText('7500')
+    await expect(exp).toHaveText('75')
+    await page.locator('.upgrade__box--bank').click()
+    await expect(total).toHaveText('3000')
+    await page.locator('.upgrade__box--bank').click()
+    await expect(total).toHaveText('7500')
+
+    await page.locator('.upgrade__submit').click()
+    await expect(toast(page)).toHaveText('升级成功，获得75经验值')
+    await expect(figure('绑定蓝钻')).toHaveText('0')
+    await expect(figure('钱庄蓝钻')).toHaveText('700')
+
+    await page.locator('.upgrade__switch').click()
+    await page.locator('.upgrade__tile', { hasText: '一键升级' }).click()
+    await page.locator('.upgrade__box--bank').click()
+    await expect(total).toHaveText('1500')
+    await expect(exp).toHaveText('15')
+  })
+
+  test('the multiples of a reply without data: no tiles', async ({ page, backend }) => {
+    await backend.fault({ path: '/api/club/upgrade/config', code: 1, msg: '繁忙' })
+    await openClub(page, backend)
+    await page.locator('.club__upgrade').click()
+    await expect(pageTitle(page)).toHaveText('俱乐部升级')
+    await expect(page.locator('.upgrade__submit')).toBeVisible()
+    await expect.poll(async () => (await requestsTo(backend, '/club/upgrade/config')).length).toBe(1)
+    await expect(page.locator('.upgrade__tile')).toHaveCount(0)
   })
 
   test('the one-click tile without enough blue diamonds warns and sends nothing', async ({ page, backend }) => {

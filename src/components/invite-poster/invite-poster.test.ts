@@ -273,17 +273,12 @@ describe('the partner gate', () => {
     expect(apiRequests('GET', '/user/info')).toEqual([])
   })
 
-  it('a page opened first asks for the user record; without one there is no dialog', async () => {
+  it.each([{ user: undefined }, { user: {} }])('a user record $user without a position: no dialog, and no user record is asked for', async ({ user }) => {
+    useSessionStore().updateUserInfo(user)
     onApi('GET', '/user/info', () => ({ data: { code: 0, data: { proxyJob: 0 } } }))
     await useInvitePoster(INVITE_PAGE_POSTER).onShow()
     await settle()
-    expect(fakeUni.state.ui.filter((event) => event.kind === 'modal')).toHaveLength(1)
-
-    fakeUni.state.ui.length = 0
-    useSessionStore().updateUserInfo(undefined)
-    onApi('GET', '/user/info', () => ({ data: { code: 1 } }))
-    await useInvitePoster(INVITE_PAGE_POSTER).onShow()
-    await settle()
     expect(fakeUni.state.ui.filter((event) => event.kind === 'modal')).toEqual([])
+    expect(apiRequests('GET', '/user/info')).toEqual([])
   })
 })

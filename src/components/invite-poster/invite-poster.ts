@@ -6,7 +6,7 @@ import { getCurrentInstance, reactive } from 'vue'
 import type { PosterBackground } from '@/common/api-types'
 import { drawQrCode } from '@/common/qr-drawing'
 import { renderAndExport } from '@/common/canvas-export'
-import { getUserInfo, showWarnToast } from '@/common/global/systemfun'
+import { showWarnToast } from '@/common/global/systemfun'
 import { setClipboardData } from '@/common/helper'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath } from '@/common/navigation'
@@ -236,10 +236,8 @@ export function useInvitePoster(variant: PosterVariant) {
       void getRegUrl()
     },
     /** Every show: a user without a partner position is sent to the daily sign-in first. */
-    async onShow(): Promise<void> {
-      const store = useSessionStore()
-      if (store.userInfo?.proxyJob === undefined) await getUserInfo()
-      const job = store.userInfo?.proxyJob
+    onShow(): void {
+      const job = useSessionStore().userInfo?.proxyJob
       if (job !== undefined && job !== null && Number(job) < 1) {
         uni.showModal({
           title: '提示',

@@ -5,6 +5,7 @@ import { heldReplies, pullDown, reachEnd } from '../../../../test/lists'
 import type { ServerAnswer } from '../../../../test/fake-uni'
 import type { CollectRow } from '@/common/api-types'
 import { saveToken } from '@/common/tokenUtils'
+import { useSessionStore } from '@/store/session'
 import { EXPIRY_COLOURS, expiryColour, rowStatus, useCollectPage } from './collect-blue-dimand'
 
 describe('a batch row', () => {
@@ -111,8 +112,22 @@ describe('collecting', () => {
     expect(apiRequests('GET', LIST)).toHaveLength(1)
   })
 
+  it('a summary under another code is taken all the same, and the club record is fetched again for its bank limit', async () => {
+    serveBatches(3)
+    const page = await openPage()
+    useSessionStore().updateClubUserInfo({ cid: 'C1', coinPoolMaxLeft: 100 })
+    onApi('GET', '/club/user/info', () => ({ data: { code: 0, data: { cid: 'C1', coinPoolMaxLeft: 90 } } }))
+    reward({ data: { code: 0, msg: '领取成功' } })
+    stat({ data: { code: 7, data: { total: 0, canget: 0, cannotget: 0 } } })
+
+    await page.collect(1)
+
+    expect(page.summary.value).toEqual({ total: 0, canget: 0, cannotget: 0 })
+    expect(useSessionStore().clubUserInfo?.coinPoolMaxLeft).toBe(90)
+  })
+
   it.each([
-    { what: 'a refused summary', answer: { data: { code: 1, msg: '繁忙', data: { total: 0 } } } as ServerAnswer },
+    { what: 'a summary reply without data', answer: { data: { code: 1, msg: '繁忙' } } as ServerAnswer },
     { what: 'a failed summary', answer: 'drop' as const },
     { what: 'a summary that is no record', answer: { data: { code: 0, data: 'x' } } as ServerAnswer },
   ])('$what keeps the summary shown', async ({ answer }) => {

@@ -2,7 +2,7 @@
 // summary), each batch's status by the user's club level and its expiry colour, and collecting one.
 import { ref } from 'vue'
 import type { CollectRow, CollectSummary } from '@/common/api-types'
-import { showWarnToast } from '@/common/global/systemfun'
+import { getClubUserInfo, showWarnToast } from '@/common/global/systemfun'
 import { apiRows, usePagedList } from '@/common/list/paged-list'
 import { logFailure } from '@/common/log-failure'
 import { collectList, collectReward, collectSummary, isServerSuccess } from '@/common/server-api'
@@ -55,18 +55,21 @@ export function useCollectPage() {
     },
   })
 
-  /** After a collect: the summary anew; a refused or failed request keeps the one shown. */
+  /** After a collect: the summary anew, whatever the reply's code; a reply without one or a failed request keeps the one shown. */
   async function refreshSummary(): Promise<void> {
     try {
       const reply = await collectSummary()
-      if (isServerSuccess(reply) && isSummary(reply.data)) summary.value = reply.data
+      if (isSummary(reply.data)) summary.value = reply.data
     } catch (error) {
       logFailure('[collect] summary', error)
       uni.hideLoading()
     }
   }
 
-  /** "领取": one request at a time; the collected row leaves the list, which is not reloaded. */
+  /**
+   * "领取": one request at a time; the collected row leaves the list, which is not reloaded, and the
+   * summary and the club record (its remaining bank limit) are fetched again.
+   */
   async function collect(id: CollectRow['id']): Promise<void> {
     if (collecting || id === undefined) return
     collecting = true
@@ -80,7 +83,7 @@ export function useCollectPage() {
       }
       uni.showToast({ title: reply.msg ?? '', icon: 'success', mask: true, duration: COLLECTED_TOAST_MS })
       list.rows.value = list.rows.value.filter((row) => row.id !== id)
-      await refreshSummary()
+      await Promise.all([refreshSummary(), getClubUserInfo()])
     } catch (error) {
       logFailure('[collect] collect', error)
       uni.hideLoading()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeUni } from '../../../../test/setup'
 import { apiRequests, onApi, settle } from '../../../../test/helpers'
-import { heldReplies } from '../../../../test/lists'
+import { heldReplies, pullDown, reachEnd } from '../../../../test/lists'
 import type { ServerRequest } from '../../../../test/fake-uni'
 import { saveToken } from '@/common/tokenUtils'
 import { LEDGER_NAMES, ledgerAmount, ledgerTypeOf, useLedgerPage } from './diamond-get-log'
@@ -105,5 +105,29 @@ describe('the ledger page', () => {
     expect(page.rows.value.map((row) => row.title)).toEqual(['ledger 6 page 1'])
     expect(page.listScroller.isLoading).toBe(false)
     expect(apiRequests('GET', '/club/log/list/6')).toHaveLength(1)
+  })
+
+  it('a refused first page of the chosen ledger: its title over no rows, and page 1 still to load', async () => {
+    const fullPage = (request: ServerRequest) => ({
+      data: { code: 0, data: Array.from({ length: 20 }, (_, i) => ({ title: `ledger 1 page ${request.query.current} row ${i}`, amount: 1, time: '' })) },
+    })
+    onApi('GET', '/club/log/list/1', fullPage)
+    onApi('GET', '/club/log/list/3', () => ({ data: { code: 1, msg: '繁忙' } }))
+    const page = await openLedger('0')
+    expect(page.rows.value).toHaveLength(20)
+    fakeUni.state.actionSheetChoice = 2
+
+    page.onTitleButton(0)
+    await settle()
+    await reachEnd(page.listScroller)
+
+    expect(fakeUni.state.titles.at(-1)).toBe('经验值明细')
+    expect(page.rows.value).toEqual([])
+    expect(ledgerRequests()).toEqual(['1?1', '3?1'])
+
+    onApi('GET', '/club/log/list/3', rowsOf)
+    await pullDown(page.listScroller)
+    expect(page.rows.value.map((row) => row.title)).toEqual(['ledger 3 page 1'])
+    expect(ledgerRequests()).toEqual(['1?1', '3?1', '3?1'])
   })
 })

@@ -40,10 +40,15 @@ export function useLedgerPage() {
     fetchPage: async (current) => apiRows(await clubLedger(type.value + 1, current), { rowsAt: 'data' }),
   })
 
-  /** Another ledger: its title, and its first page as a refresh in place of any load on its way. */
+  /**
+   * Another ledger: its title over none of the old rows, and its first page as a refresh in place of
+   * any load on its way. A refused first page leaves the list empty with page 1 still to load.
+   */
   function switchTo(next: number): void {
     type.value = next
     setTitle(next)
+    list.rows.value = []
+    list.listScroller.startOver()
     void list.upCallback(list.listScroller, true)
   }
 

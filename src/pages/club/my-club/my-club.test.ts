@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeUni } from '../../../../test/setup'
 import { apiRequests, navigationsTo, onApi, settle, toasts } from '../../../../test/helpers'
+import { heldReplies } from '../../../../test/lists'
 import type { ServerAnswer } from '../../../../test/fake-uni'
 import type { TodoTip } from '@/common/api-types'
 import { saveToken } from '@/common/tokenUtils'
@@ -193,6 +194,74 @@ describe('activation', () => {
 
     expect(vi.getTimerCount()).toBe(0)
     expect(loadingShown()).toBe(false)
+  })
+})
+
+describe('activation across a hide and a show', () => {
+  beforeEach(logIn)
+
+  it('a show resumes the cut-short poll under its indicator, which still ends after six polls in all', async () => {
+    const { tab } = openClubTab()
+    await show(tab)
+    onApi('POST', '/club/user/active', () => ok())
+    const fetchesBefore = clubFetches()
+    await tab.active()
+    await tick(2)
+    tab.onHide()
+    await tick(2)
+
+    await show(tab)
+    expect(loadingShown()).toBe(true)
+    await tick(4)
+    expect(loadingShown()).toBe(true)
+    await tick()
+
+    expect(loadingShown()).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+    // Six polls and the show's own refresh.
+    expect(clubFetches() - fetchesBefore).toBe(7)
+  })
+
+  it('an activation accepted while the tab was hidden polls from the next show and tells its success', async () => {
+    const { tab } = openClubTab()
+    await show(tab)
+    const held = heldReplies()
+    onApi('POST', '/club/user/active', held.handler)
+    const activating = tab.active()
+    await settle()
+    tab.onHide()
+    expect(loadingShown()).toBe(false)
+    held.waiting[0].answer(ok())
+    await activating
+
+    onApi('GET', '/club/user/info', () => ok(CLUB_RECORD))
+    await show(tab)
+    expect(loadingShown()).toBe(true)
+    await tick()
+
+    expect(toasts()).toEqual(['激活成功'])
+    expect(loadingShown()).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it.each([
+    { what: 'refused', answer: { data: { code: 1 } } as ServerAnswer },
+    { what: 'failed', answer: 'drop' as const },
+  ])('tips that are $what while the activation runs leave its indicator up', async ({ answer }) => {
+    const { tab } = openClubTab()
+    const tipsReply = heldReplies()
+    onApi('GET', '/sys/tips/list', tipsReply.handler)
+    const showing = tab.onShow()
+    await settle()
+    onApi('POST', '/club/user/active', () => ok())
+    await tab.active()
+
+    tipsReply.waiting[0].answer(answer)
+    await showing
+    await settle()
+
+    expect(loadingShown()).toBe(true)
+    expect(vi.getTimerCount()).toBe(1)
   })
 })
 

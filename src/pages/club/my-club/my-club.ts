@@ -99,8 +99,13 @@ export function useClubTab(tips: TipsPopup) {
     pageLoading: true,
   })
   let shown = false
-  let activating = false
+  /** The activation request is on its way. */
+  let requesting = false
   let queryTimer: ReturnType<typeof setInterval> | undefined
+  /** An accepted activation whose poll waits for the tab to show again (the tab hid while it ran or before it began). */
+  let pollCutShort = false
+  /** "正在激活中" is up, put there by the activation, which alone takes it down. */
+  let indicatorUp = false
 
   const answerTips = () => tips.body()?.init(state.tips ?? [])
 
@@ -115,15 +120,11 @@ export function useClubTab(tips: TipsPopup) {
   async function getUserTip(): Promise<void> {
     try {
       const body = await todoTips()
-      if (!isServerSuccess(body)) {
-        uni.hideLoading()
-        return
-      }
+      if (!isServerSuccess(body)) return
       state.tips = Array.isArray(body.data) ? body.data : []
       if (state.tips.length && shown) tips.popup()?.open()
     } catch (error) {
       logFailure('[club] to-do tips', error)
-      uni.hideLoading()
     }
   }
 
@@ -133,25 +134,42 @@ export function useClubTab(tips: TipsPopup) {
       if (isServerSuccess(body) && Array.isArray(body.data)) state.speakerMsgs = body.data
     } catch (error) {
       logFailure('[club] notices', error)
-      uni.hideLoading()
     }
   }
 
+  function showIndicator(): void {
+    uni.showLoading({ title: ACTIVATING_TEXT, mask: false })
+    indicatorUp = true
+  }
+
+  function hideIndicator(): void {
+    if (!indicatorUp) return
+    indicatorUp = false
+    uni.hideLoading()
+  }
+
   function stopPoll(): void {
-    if (queryTimer === undefined) return
     clearInterval(queryTimer)
     queryTimer = undefined
-    activating = false
+  }
+
+  function startPoll(): void {
+    pollCutShort = false
+    queryTimer = setInterval(getActiveResult, POLL_INTERVAL_MS)
+  }
+
+  function endActivation(): void {
+    stopPoll()
+    pollCutShort = false
+    hideIndicator()
   }
 
   function getActiveResult(): void {
     const store = useSessionStore()
     if (state.queryTimes >= MAX_POLLS) {
-      uni.hideLoading()
-      stopPoll()
+      endActivation()
     } else if (hadActive(store.userInfo, store.clubUserInfo)) {
-      uni.hideLoading()
-      stopPoll()
+      endActivation()
       uni.showToast({ title: ACTIVATED_TEXT, icon: 'success', duration: ACTIVATED_TOAST_MS })
       void getUserInfo()
     } else {
@@ -160,24 +178,35 @@ export function useClubTab(tips: TipsPopup) {
     }
   }
 
-  /** "激活": one request, then the poll; a tap while either runs does nothing. */
+  /** "激活": one request, then the poll; a tap while either runs (or waits for a show) does nothing. */
   async function active(): Promise<void> {
-    if (activating) return
-    activating = true
-    uni.showLoading({ title: ACTIVATING_TEXT, mask: false })
+    if (requesting || queryTimer !== undefined || pollCutShort) return
+    requesting = true
+    showIndicator()
     let accepted = false
     try {
       accepted = isServerSuccess(await activateClub())
     } catch (error) {
       logFailure('[club] activation', error)
     }
-    if (!accepted || !shown) {
-      uni.hideLoading()
-      activating = false
+    requesting = false
+    if (!accepted) {
+      hideIndicator()
       return
     }
     state.queryTimes = 0
-    queryTimer = setInterval(getActiveResult, POLL_INTERVAL_MS)
+    if (shown) startPoll()
+    else pollCutShort = true
+  }
+
+  /** A show after the tab hid mid-activation: the indicator again over what still runs, and the cut-short poll resumed. */
+  function resumeActivation(): void {
+    if (pollCutShort) {
+      showIndicator()
+      startPoll()
+    } else if (requesting) {
+      showIndicator()
+    }
   }
 
   return {
@@ -190,7 +219,11 @@ export function useClubTab(tips: TipsPopup) {
     /** Logged in: the stored menu, then the user record, the club record and the tips, in this order. */
     async onShow(): Promise<void> {
       shown = true
-      if (!useSessionStore().hasLogin) return
+      if (!useSessionStore().hasLogin) {
+        pollCutShort = false
+        return
+      }
+      resumeActivation()
       readClubMenu()
       await Promise.all([getUserInfo(), getClubUserInfo(), getUserTip()])
     },
@@ -198,13 +231,15 @@ export function useClubTab(tips: TipsPopup) {
       state.pageLoading = false
       await getIconsAndNotice()
     },
-    /** The popup closes, and an activation poll ends with its indicator. */
+    /** The popup closes; an activation poll stops until the next show, and its indicator goes. */
     onHide(): void {
       shown = false
       tips.popup()?.close()
-      if (queryTimer === undefined) return
-      stopPoll()
-      uni.hideLoading()
+      if (queryTimer !== undefined) {
+        stopPoll()
+        pollCutShort = true
+      }
+      hideIndicator()
     },
     onUnload(): void {
       uni.$off(TODO_TIPS_REQUEST_EVENT, answerTips)

@@ -24,7 +24,6 @@ export function useProxyInfo(what: string) {
       if (isServerSuccess(reply) && typeof reply.data === 'object' && reply.data !== null) proxyInfo.value = reply.data
     } catch (error) {
       logFailure(`${what} partner record`, error)
-      uni.hideLoading()
     }
   }
 

@@ -27,8 +27,10 @@ afterEach(() => vi.useRealTimers())
 describe('the multiples', () => {
   it.each([
     { what: 'a list with code 0', answer: { data: { code: 0, data: [{ times: 1, des: '提升1次' }, { times: 9, des: '一键升级' }] } } as ServerAnswer, tiles: ['提升1次', '一键升级'] },
-    { what: 'a refused reply', answer: { data: { code: 1, data: [] } } as ServerAnswer, tiles: BUILT_IN_OPTIONS.map((option) => option.des) },
-    { what: 'a reply without a list', answer: { data: { code: 0 } } as ServerAnswer, tiles: BUILT_IN_OPTIONS.map((option) => option.des) },
+    { what: 'a list under another code', answer: { data: { code: 1, data: [{ times: 10, des: '提升10次' }] } } as ServerAnswer, tiles: ['提升10次'] },
+    { what: 'a list with rows that are no records', answer: { data: { code: 0, data: [null, 3, { times: 1, des: '提升1次' }] } } as ServerAnswer, tiles: ['提升1次'] },
+    { what: 'a reply without data', answer: { data: { code: 1, msg: '繁忙' } } as ServerAnswer, tiles: [] },
+    { what: 'a reply whose data is no list', answer: { data: { code: 0, data: { times: 1 } } } as ServerAnswer, tiles: [] },
     { what: 'a failed request', answer: 'drop' as const, tiles: BUILT_IN_OPTIONS.map((option) => option.des) },
   ])('$what: tiles $tiles', async ({ answer, tiles }) => {
     onApi('GET', '/club/upgrade/config', () => answer)
@@ -68,6 +70,37 @@ describe('choosing and sending', () => {
     expect(page.state.totalCost).toBe(1500)
     page.selectOpt(9)
     expect(page.state).toMatchObject({ selopt: 9, totalCost: 3000 })
+  })
+
+  it.each([
+    { what: 'ticking the bank', club: { bindBlueDiamond: 3200, bankDiamond: 5000 }, before: 3000, after: 7500 },
+    { what: 'unticking the bank', club: { bindBlueDiamond: 3200, bankDiamond: 5000 }, bankFirst: true, before: 7500, after: 3000 },
+  ])('the one-click cost follows the blue diamonds on $what', ({ club, bankFirst, before, after }) => {
+    const page = openPage(club)
+    if (bankFirst) page.toggleBank()
+    page.selectOpt(9)
+    expect(page.state).toMatchObject({ selopt: 9, totalCost: before })
+
+    page.toggleBank()
+    expect(page.state).toMatchObject({ selopt: 9, totalCost: after })
+    expect(toasts()).toEqual([])
+  })
+
+  it('one click that the bound blue diamonds alone cannot pay goes back to one upgrade with the warning when the bank is unticked', () => {
+    const page = openPage({ bindBlueDiamond: 1000, bankDiamond: 5000 })
+    page.toggleBank()
+    page.selectOpt(9)
+    page.toggleBank()
+    expect(page.state).toMatchObject({ selopt: 1, totalCost: 1500 })
+    expect(toasts()).toEqual([TOO_FEW_FOR_ONE])
+  })
+
+  it('in friend mode the one-click tile costs one upgrade, whatever the bank box says', () => {
+    const page = openPage({ bindBlueDiamond: 3200, bankDiamond: 5000 })
+    page.toUpFriend()
+    page.selectOpt(9)
+    page.toggleBank()
+    expect(page.state).toMatchObject({ selopt: 1, totalCost: 1500 })
   })
 
   it('the tile 10 with too few blue diamonds shows its cost, and sending it is refused before a request', async () => {

@@ -8,7 +8,7 @@ import { openPagePath } from '@/common/navigation'
 import { isServerSuccess, upgradeClub, upgradeConfig } from '@/common/server-api'
 import { useSessionStore } from '@/store/session'
 import { UPGRADE_HISTORY_PAGE } from '../club-paths'
-import { availableDiamonds, BUILT_IN_OPTIONS, chooseTile, UPGRADE_COST, upgradeWarning, type UpgradeMode } from './upgrade-costs'
+import { availableDiamonds, BUILT_IN_OPTIONS, chooseTile, ONE_CLICK_TIMES, UPGRADE_COST, upgradeWarning, type UpgradeMode } from './upgrade-costs'
 import { oneAtATime } from '@/common/one-at-a-time'
 
 export const UPGRADE_TITLE = '俱乐部升级'
@@ -45,11 +45,11 @@ export function useUpgradePage() {
 
   const available = () => availableDiamonds(useSessionStore().clubUserInfo, state.usebankDiamond)
 
-  /** GET "/club/upgrade/config": a list with code 0 replaces the tiles; anything else keeps them. */
+  /** GET "/club/upgrade/config": any reply's list replaces the tiles (no list, no tiles); a failure keeps them. */
   async function getconfig(): Promise<void> {
     try {
       const reply = await upgradeConfig()
-      if (isServerSuccess(reply) && Array.isArray(reply.data)) state.setconfig = reply.data
+      state.setconfig = Array.isArray(reply.data) ? reply.data.filter((option) => typeof option === 'object' && option !== null) : []
     } catch (error) {
       logFailure('[upgrade] multiples', error)
     }
@@ -96,8 +96,10 @@ export function useUpgradePage() {
     selectOpt,
     toUpFriend,
     upgrade,
+    /** The one-click maximum for oneself follows the blue diamonds the box lets it use. */
     toggleBank(): void {
       state.usebankDiamond = !state.usebankDiamond
+      if (state.selopt === ONE_CLICK_TIMES && state.mode === 'self') selectOpt(ONE_CLICK_TIMES)
     },
     onLoad(): void {
       uni.showLoading({ title: '', mask: false })

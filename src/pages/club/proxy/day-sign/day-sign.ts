@@ -60,7 +60,6 @@ export function useDaySign() {
       state.todaySign = numberOf(reply.data.todaySign) ?? NOT_KNOWN
     } catch (error) {
       logFailure('[day sign] calendar', error)
-      uni.hideLoading()
     }
   }
 

@@ -107,7 +107,6 @@ export function useVipPage() {
       chooseCurrency(state, state.paymethodIndex)
     } catch (error) {
       logFailure('[vip] configuration', error)
-      uni.hideLoading()
     }
   }
 

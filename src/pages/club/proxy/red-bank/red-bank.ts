@@ -30,7 +30,6 @@ export function useRedBank() {
       if (isServerSuccess(reply) && typeof reply.data === 'object' && reply.data !== null) bankInfo.value = reply.data
     } catch (error) {
       logFailure('[red bank] wallet', error)
-      uni.hideLoading()
     }
   }
 
