@@ -2,6 +2,7 @@
 import type {
   AddressRecord,
   AddressRegion,
+  CashOutItem,
   ClubNotice,
   CollectRow,
   DividendRecord,
@@ -115,6 +116,9 @@ export const ADDRESS: RowSchema<AddressRecord> = {
   detailed: 'string',
   defaultAddress: 'boolean',
 }
+
+/** `disabled` is read for its truth, so that an amount the server blocks in any way stays blocked. */
+export const CASH_OUT_ITEM: RowSchema<CashOutItem> = { amount: 'figure', desc: 'string', disabled: 'flag' }
 
 export const NOTICE: RowSchema<NoticeRecord> = { id: 'figure', time: 'string', title: 'string', content: 'string' }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { logIn, onApi } from '../../test/helpers'
 import {
   addressList,
+  cashOutItems,
   clubLedger,
   clubNotices,
   collectList,
@@ -234,6 +235,15 @@ describe('the rows of the lists', () => {
       pay: [{ id: '积分', list: 'jf' }, { id: '', list: '' }],
       jf: [plan, { ...plan, day: '' }],
     })
+  })
+
+  it('the cash-out amounts: of type 3 one list, of types 1 and 2 a pair of lists, null amounts dropped', async () => {
+    const item = { amount: 0.3, desc: '提现0.3元', disabled: false }
+    const blocked = { amount: '50', desc: '提现50元', disabled: 1 }
+    onApi('GET', '/balance/item/3', () => ({ data: { code: 0, data: [null, item, blocked] } }))
+    onApi('GET', '/balance/item/1', () => ({ data: { code: 0, data: [[item, null], [7, blocked]] } }))
+    expect((await cashOutItems(3)).data).toEqual([item, blocked])
+    expect((await cashOutItems(1)).data).toEqual([[item], [blocked]])
   })
 
   it.each([

@@ -270,7 +270,12 @@ export type CashOutType = 1 | 2 | 3
 export const cashOutNotice = () => get<string>('/balance/notice')
 
 /** The amounts of a type: one list for type 3, the pair [red diamonds, points] for types 1 and 2. */
-export const cashOutItems = (type: CashOutType) => get<CashOutItems | CashOutItem[]>(`/balance/item/${type}`)
+export async function cashOutItems(type: CashOutType): Promise<ApiReply<CashOutItems | CashOutItem[]>> {
+  const body = await get<unknown>(`/balance/item/${type}`)
+  const { data } = body
+  if (type === 3) return { ...body, data: rowsIfList(rowsOf.CASH_OUT_ITEM, data) }
+  return { ...body, data: Array.isArray(data) ? (data.map((items) => rowsIfList(rowsOf.CASH_OUT_ITEM, items)) as CashOutItems) : undefined }
+}
 
 export interface CashOutRequest {
   /** Hundredths of a yuan, a whole number. */
