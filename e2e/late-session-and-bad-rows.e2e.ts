@@ -97,6 +97,11 @@ test.describe('a page opened first by a reload, before the stored session is con
     await expect(toast(page)).toHaveText('短信已发送，请注意查收')
   })
 
+  test("the me tab shows the user's name once the session is back", async ({ page }) => {
+    await page.goto('/#/pages/main/me/me/me')
+    await expect(page.locator('.me__name')).toHaveText(DEMO.nickName)
+  })
+
   test('the bind-phone form tells of the phone bound already once the session is back, and leaves', async ({ page }) => {
     await page.goto('/#/pages/system/bindphone/bindphone')
     await expect(toast(page)).toHaveText('您已绑定手机号')

@@ -55,11 +55,8 @@ export function readRow<Row extends object>(schema: RowSchema<Row>, value: unkno
 
 /** The rows of a list of `schema`: its entries that are objects, each read by the schema. */
 export function readRows<Row extends object>(schema: RowSchema<Row>, value: unknown): Row[] {
-  return readField(rowsOf(schema), value) as Row[]
+  return readField({ list: { object: schema } }, value) as Row[]
 }
-
-/** A list field whose entries are rows of `schema`. */
-export const rowsOf = <Row extends object>(schema: RowSchema<Row>): FieldKind => ({ list: { object: schema } })
 
 /** The rows of `value` when it is a list; absent when it is not one, so that its reader can refuse it. */
 export function rowsIfList<Row extends object>(schema: RowSchema<Row>, value: unknown): Row[] | undefined {

@@ -51,7 +51,7 @@ import { plainRequest, type PlainRequest } from './plain-request'
 import type { QueryRecord } from './query'
 import { hasCode, readBody, type CodedBody } from './reply-body'
 import { http, type HttpOptions } from './request-config'
-import * as rowsOf from './row-schemas'
+import * as schemas from './row-schemas'
 import { isRecord, readRow, rowsIfList, type RowSchema } from './rows'
 
 /** Reply body of a phone or WeChat login: the token pair, or a refusal with `status`, `code` and `msg`. */
@@ -85,12 +85,7 @@ async function getRows<Row extends object>(path: string, schema: RowSchema<Row>,
   return { ...body, data: rowsIfList(schema, body.data) }
 }
 
-/** `data` with its list `field` read by `schema`, when `data` is a record; anything else as sent. */
-function withRowsAt<Data, Row extends object>(data: unknown, field: string, schema: RowSchema<Row>): Data | undefined {
-  return (isRecord(data) ? { ...data, [field]: rowsIfList(schema, data[field]) } : data) as Data | undefined
-}
-
-/** GET of a record in `data` that holds a list at `field`, its rows read by `schema`. */
+/** GET of a record in `data` that holds a list at `field`, its rows read by `schema`; any other `data` as sent. */
 async function getWithRows<Data, Row extends object>(
   path: string,
   field: string,
@@ -98,7 +93,8 @@ async function getWithRows<Data, Row extends object>(
   params?: QueryRecord,
 ): Promise<ApiReply<Data>> {
   const body = await get<unknown>(path, params)
-  return { ...body, data: withRowsAt<Data, Row>(body.data, field, schema) }
+  const { data } = body
+  return { ...body, data: (isRecord(data) ? { ...data, [field]: rowsIfList(schema, data[field]) } : data) as Data | undefined }
 }
 
 async function post<T>(path: string, data?: Record<string, unknown>, options?: HttpOptions): Promise<ApiReply<T>> {
@@ -147,27 +143,27 @@ export const NO_CLUB_CODE = 99
 
 export const clubUserInfo = () => get<ClubUserInfo>('/club/user/info')
 
-export const todoTips = () => getRows<TodoTip>('/sys/tips/list', rowsOf.TODO_TIP)
+export const todoTips = () => getRows<TodoTip>('/sys/tips/list', schemas.TODO_TIP)
 
 export const taobaoAuthConfig = () => post<TaobaoAuthConfig>('/taoke/oauth/config')
 
 /** One page of the user's friends; `current` counts from 1. */
-export const friendList = (current: number) => getRows<FriendRecord>('/user/friend/list', rowsOf.FRIEND, { current })
+export const friendList = (current: number) => getRows<FriendRecord>('/user/friend/list', schemas.FRIEND, { current })
 
 /** One page of the user's Taobao orders with `status` (0: every order); `current` counts from 1. */
 export const taobaoOrders = (current: number, status: number) =>
-  getWithRows<PageRecords<OrderRecord>, OrderRecord>('/taoke/tb/list', 'records', rowsOf.ORDER, { current, status })
+  getWithRows<PageRecords<OrderRecord>, OrderRecord>('/taoke/tb/list', 'records', schemas.ORDER, { current, status })
 
 // Club.
 
 /** POST "/club/user/active": asks the server to open the user's club; the club record follows later. */
 export const activateClub = () => post('/club/user/active', {})
 
-export const clubNotices = () => getRows<ClubNotice>('/sys/notice/sysmsg/club', rowsOf.CLUB_NOTICE)
+export const clubNotices = () => getRows<ClubNotice>('/sys/notice/sysmsg/club', schemas.CLUB_NOTICE)
 
 /** One page of the pending blue diamonds with the summary; `current` counts from 1. */
 export const collectList = (current: number) =>
-  getWithRows<CollectListData, CollectRow>('/club/bank/collect/list', 'list', rowsOf.COLLECT_ROW, { current, sort: '1', asc: '1' })
+  getWithRows<CollectListData, CollectRow>('/club/bank/collect/list', 'list', schemas.COLLECT_ROW, { current, sort: '1', asc: '1' })
 
 /** Collects the pending batch `id` into the bank. */
 export const collectReward = (id: number | string) => post('/club/bank/collect/reward', { id })
@@ -181,12 +177,12 @@ export const exchangeBlueDiamond = (password: string, num: string) =>
   post('/club/user/exchange/bluediamond', { password, num })
 
 export const exchangeRecords = (current: number) =>
-  getRows<ExchangeRecord>('/club/user/exchange/bluediamond/list', rowsOf.EXCHANGE, { current })
+  getRows<ExchangeRecord>('/club/user/exchange/bluediamond/list', schemas.EXCHANGE, { current })
 
 /** One page of a club ledger: `path` is its number on the server, from 1. */
-export const clubLedger = (path: number, current: number) => getRows<LedgerRecord>(`/club/log/list/${path}`, rowsOf.LEDGER, { current })
+export const clubLedger = (path: number, current: number) => getRows<LedgerRecord>(`/club/log/list/${path}`, schemas.LEDGER, { current })
 
-export const dividendList = (current: number) => getRows<DividendRecord>('/club/dividend/list', rowsOf.DIVIDEND, { current })
+export const dividendList = (current: number) => getRows<DividendRecord>('/club/dividend/list', schemas.DIVIDEND, { current })
 
 export const upgradeConfig = () => get<UpgradeOption[]>('/club/upgrade/config')
 
@@ -201,7 +197,7 @@ export interface UpgradeRequest {
 export const upgradeClub = (request: UpgradeRequest) => post('/club/upgrade/process', { ...request })
 
 /** One page of the upgrade history; its page number travels in the path itself. */
-export const upgradeHistory = (current: number) => getRows<UpgradeHistoryRecord>(`/club/upgrade/history?current=${current}`, rowsOf.UPGRADE_HISTORY)
+export const upgradeHistory = (current: number) => getRows<UpgradeHistoryRecord>(`/club/upgrade/history?current=${current}`, schemas.UPGRADE_HISTORY)
 
 // User centre.
 
@@ -273,8 +269,8 @@ export const cashOutNotice = () => get<string>('/balance/notice')
 export async function cashOutItems(type: CashOutType): Promise<ApiReply<CashOutItems | CashOutItem[]>> {
   const body = await get<unknown>(`/balance/item/${type}`)
   const { data } = body
-  if (type === 3) return { ...body, data: rowsIfList(rowsOf.CASH_OUT_ITEM, data) }
-  return { ...body, data: Array.isArray(data) ? (data.map((items) => rowsIfList(rowsOf.CASH_OUT_ITEM, items)) as CashOutItems) : undefined }
+  if (type === 3) return { ...body, data: rowsIfList(schemas.CASH_OUT_ITEM, data) }
+  return { ...body, data: Array.isArray(data) ? (data.map((items) => rowsIfList(schemas.CASH_OUT_ITEM, items)) as CashOutItems) : undefined }
 }
 
 export interface CashOutRequest {
@@ -291,7 +287,7 @@ export const cashOut = (request: CashOutRequest) => post('/balance/cash', { ...r
 
 export const proxyUserInfo = () => get<ProxyInfo>('/club/proxy/user/info')
 
-export const signCalendar = () => getWithRows<SignInfo, SignDay>('/club/proxy/sign/info', 'data', rowsOf.SIGN_DAY)
+export const signCalendar = () => getWithRows<SignInfo, SignDay>('/club/proxy/sign/info', 'data', schemas.SIGN_DAY)
 
 /** Today's sign-in, or with `day` (a calendar day's `ds`) the make-up sign-in of that day. */
 export const daySign = (day?: string) => post('/club/proxy/sign/daySign', day === undefined ? {} : { day })
@@ -302,7 +298,7 @@ export async function vipConfig(): Promise<ApiReply<VipConfig>> {
   if (!isRecord(body.data)) return { ...body, data: undefined }
   const data: VipConfig = {}
   for (const [key, value] of Object.entries(body.data)) {
-    if (Array.isArray(value)) data[key] = key === 'pay' ? rowsIfList(rowsOf.VIP_PAY_METHOD, value) : rowsIfList(rowsOf.VIP_PLAN, value)
+    if (Array.isArray(value)) data[key] = key === 'pay' ? rowsIfList(schemas.VIP_PAY_METHOD, value) : rowsIfList(schemas.VIP_PLAN, value)
   }
   return { ...body, data }
 }
@@ -316,14 +312,14 @@ export const redWallet = () => get<RedWallet>('/club/proxy/user/red-info')
 export const claimRedDiamonds = () => post('/club/proxy/sign/reward-red', {})
 
 /** One page of the user's direct partners; `current` counts from 1. */
-export const directPartners = (current: number) => getRows<PartnerRecord>('/club/proxy/friend/list', rowsOf.PARTNER, { current })
+export const directPartners = (current: number) => getRows<PartnerRecord>('/club/proxy/friend/list', schemas.PARTNER, { current })
 
 /** One page of today's red-diamond entries; `current` counts from 1. */
-export const dayRedDiamondLog = (current: number) => getRows<RedDiamondRecord>('/club/proxy/log/day-red-diamond', rowsOf.RED_DIAMOND, { current })
+export const dayRedDiamondLog = (current: number) => getRows<RedDiamondRecord>('/club/proxy/log/day-red-diamond', schemas.RED_DIAMOND, { current })
 
 // Club tasks and posters.
 
-export const videoTasks = () => getRows<VideoTask>('/club/task/vedio/list', rowsOf.VIDEO_TASK)
+export const videoTasks = () => getRows<VideoTask>('/club/task/vedio/list', schemas.VIDEO_TASK)
 
 export const taskQrImage = () => get<TaskQrImage>('/club/task/qrimg')
 
@@ -345,15 +341,15 @@ export const userRedDiamond = () => get<number>('/club/proxy/user/reddiamond')
 
 /** The invite configuration: `type` 1 for the invite page, 2 for the club-team page. */
 export const inviteConfig = (type: number) =>
-  getWithRows<InviteConfig, PosterBackground>('/res/config/reg', 'bgimgs', rowsOf.POSTER_BACKGROUND, { type })
+  getWithRows<InviteConfig, PosterBackground>('/res/config/reg', 'bgimgs', schemas.POSTER_BACKGROUND, { type })
 
 // User centre: records, addresses, notices.
 
 /** The user's cash-out requests, page `current`; only those of `type` when it is given. */
 export const withdrawalList = (current: number, type?: string) =>
-  getWithRows<PageRecords<WithdrawalRecord>, WithdrawalRecord>('/balance/list', 'records', rowsOf.WITHDRAWAL, { current, type })
+  getWithRows<PageRecords<WithdrawalRecord>, WithdrawalRecord>('/balance/list', 'records', schemas.WITHDRAWAL, { current, type })
 
-export const addressList = () => getRows<AddressRecord>('/user/address/', rowsOf.ADDRESS)
+export const addressList = () => getRows<AddressRecord>('/user/address/', schemas.ADDRESS)
 
 /** An address as the form saves it, its fields in the order the server reads them. */
 export interface AddressSave {
@@ -379,12 +375,12 @@ export type NoticeKind = 1 | 2
 
 const NOTICE_LIST_PATHS: Record<NoticeKind, string> = { 1: '/sys/notice/sysmsg', 2: '/sys/notice/usermsg' }
 
-export const noticeList = (kind: NoticeKind, current: number) => getRows<NoticeRecord>(NOTICE_LIST_PATHS[kind], rowsOf.NOTICE, { current })
+export const noticeList = (kind: NoticeKind, current: number) => getRows<NoticeRecord>(NOTICE_LIST_PATHS[kind], schemas.NOTICE, { current })
 
 export async function noticeDetail(id: string): Promise<ApiReply<NoticeDetail>> {
   const body = await get<unknown>(`/sys/notice/details/${encodeURIComponent(id)}`)
-  return { ...body, data: isRecord(body.data) ? readRow(rowsOf.NOTICE_DETAIL, body.data) : undefined }
+  return { ...body, data: isRecord(body.data) ? readRow(schemas.NOTICE_DETAIL, body.data) : undefined }
 }
 
 /** The notices of the community page's ticker. */
-export const tickerNotices = () => getRows<NoticeRecord>('/sys/notice', rowsOf.NOTICE)
+export const tickerNotices = () => getRows<NoticeRecord>('/sys/notice', schemas.NOTICE)
