@@ -2,6 +2,7 @@
 // menu with a built-in fallback, and what a tap on an icon of an icon menu opens.
 import type { MenuReplyData } from './api-types'
 import { logFailure } from './log-failure'
+import type { RowSchema } from './rows'
 import { openPagePath, openWebWithTitle } from './navigation'
 import { appMenus, isServerSuccess } from './server-api'
 import { hideClubTab } from './tab-bar'
@@ -76,6 +77,8 @@ export interface MenuIcon {
   /** Truthy: a red badge dot. */
   p?: unknown
 }
+
+export const MENU_ICON: RowSchema<MenuIcon> = { name: 'string', img: 'string', url: 'string', title: 'string', p: 'flag' }
 
 /** An icon with a title opens its link in the titled in-app browser; any other is a page path. */
 export function tapMenuIcon(icon: MenuIcon): void {

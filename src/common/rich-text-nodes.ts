@@ -70,7 +70,8 @@ function allowedAttributes(name: string, attribs: Record<string, string>): Recor
 /** One open element of the source: kept (with its node), unwrapped, or dropped with its content. */
 type Frame = { kind: 'kept'; node: RichTextElement } | { kind: 'unwrapped' } | { kind: 'dropped' }
 
-export function richTextNodes(html: string | null | undefined): RichTextNode[] {
+/** The nodes of an HTML text; anything that is not a text draws nothing. */
+export function richTextNodes(html: unknown): RichTextNode[] {
   const root: RichTextNode[] = []
   const frames: Frame[] = []
   let droppedDepth = 0
@@ -114,7 +115,7 @@ export function richTextNodes(html: string | null | undefined): RichTextNode[] {
     },
     { decodeEntities: true },
   )
-  parser.write(html ?? '')
+  parser.write(typeof html === 'string' ? html : '')
   parser.end()
   return root
 }

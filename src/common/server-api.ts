@@ -15,6 +15,7 @@ import type {
   CashOutItems,
   ClubUserInfo,
   CollectListData,
+  CollectRow,
   CollectSummary,
   DividendRecord,
   ExchangeRecord,
@@ -29,9 +30,11 @@ import type {
   OrderRecord,
   PageRecords,
   PartnerRecord,
+  PosterBackground,
   ProxyInfo,
   RedDiamondRecord,
   RedWallet,
+  SignDay,
   SignInfo,
   TaobaoAuthConfig,
   TaskQrImage,
@@ -48,6 +51,8 @@ import { plainRequest, type PlainRequest } from './plain-request'
 import type { QueryRecord } from './query'
 import { hasCode, readBody, type CodedBody } from './reply-body'
 import { http, type HttpOptions } from './request-config'
+import * as schemas from './row-schemas'
+import { isRecord, readRow, rowsIfList, type RowSchema } from './rows'
 
 /** Reply body of a phone or WeChat login: the token pair, or a refusal with `status`, `code` and `msg`. */
 export type LoginReply = ApiReply & TokenReply
@@ -72,6 +77,24 @@ async function plain<Body extends object>(path: string, request: Omit<PlainReque
 async function get<T>(path: string, params?: QueryRecord): Promise<ApiReply<T>> {
   const reply = await http.get<T>(path, { params })
   return readBody<ApiReply<T>>(reply.data)
+}
+
+/** GET of a list in `data`: its rows read by `schema`; a `data` that is no list reads as absent. */
+async function getRows<Row extends object>(path: string, schema: RowSchema<Row>, params?: QueryRecord): Promise<ApiReply<Row[]>> {
+  const body = await get<unknown>(path, params)
+  return { ...body, data: rowsIfList(schema, body.data) }
+}
+
+/** GET of a record in `data` that holds a list at `field`, its rows read by `schema`; any other `data` as sent. */
+async function getWithRows<Data, Row extends object>(
+  path: string,
+  field: string,
+  schema: RowSchema<Row>,
+  params?: QueryRecord,
+): Promise<ApiReply<Data>> {
+  const body = await get<unknown>(path, params)
+  const { data } = body
+  return { ...body, data: (isRecord(data) ? { ...data, [field]: rowsIfList(schema, data[field]) } : data) as Data | undefined }
 }
 
 async function post<T>(path: string, data?: Record<string, unknown>, options?: HttpOptions): Promise<ApiReply<T>> {
@@ -120,27 +143,27 @@ export const NO_CLUB_CODE = 99
 
 export const clubUserInfo = () => get<ClubUserInfo>('/club/user/info')
 
-export const todoTips = () => get<TodoTip[]>('/sys/tips/list')
+export const todoTips = () => getRows<TodoTip>('/sys/tips/list', schemas.TODO_TIP)
 
 export const taobaoAuthConfig = () => post<TaobaoAuthConfig>('/taoke/oauth/config')
 
 /** One page of the user's friends; `current` counts from 1. */
-export const friendList = (current: number) => get<FriendRecord[]>('/user/friend/list', { current })
+export const friendList = (current: number) => getRows<FriendRecord>('/user/friend/list', schemas.FRIEND, { current })
 
 /** One page of the user's Taobao orders with `status` (0: every order); `current` counts from 1. */
 export const taobaoOrders = (current: number, status: number) =>
-  get<PageRecords<OrderRecord>>('/taoke/tb/list', { current, status })
+  getWithRows<PageRecords<OrderRecord>, OrderRecord>('/taoke/tb/list', 'records', schemas.ORDER, { current, status })
 
 // Club.
 
 /** POST "/club/user/active": asks the server to open the user's club; the club record follows later. */
 export const activateClub = () => post('/club/user/active', {})
 
-export const clubNotices = () => get<ClubNotice[]>('/sys/notice/sysmsg/club')
+export const clubNotices = () => getRows<ClubNotice>('/sys/notice/sysmsg/club', schemas.CLUB_NOTICE)
 
 /** One page of the pending blue diamonds with the summary; `current` counts from 1. */
 export const collectList = (current: number) =>
-  get<CollectListData>('/club/bank/collect/list', { current, sort: '1', asc: '1' })
+  getWithRows<CollectListData, CollectRow>('/club/bank/collect/list', 'list', schemas.COLLECT_ROW, { current, sort: '1', asc: '1' })
 
 /** Collects the pending batch `id` into the bank. */
 export const collectReward = (id: number | string) => post('/club/bank/collect/reward', { id })
@@ -154,12 +177,12 @@ export const exchangeBlueDiamond = (password: string, num: string) =>
   post('/club/user/exchange/bluediamond', { password, num })
 
 export const exchangeRecords = (current: number) =>
-  get<ExchangeRecord[]>('/club/user/exchange/bluediamond/list', { current })
+  getRows<ExchangeRecord>('/club/user/exchange/bluediamond/list', schemas.EXCHANGE, { current })
 
 /** One page of a club ledger: `path` is its number on the server, from 1. */
-export const clubLedger = (path: number, current: number) => get<LedgerRecord[]>(`/club/log/list/${path}`, { current })
+export const clubLedger = (path: number, current: number) => getRows<LedgerRecord>(`/club/log/list/${path}`, schemas.LEDGER, { current })
 
-export const dividendList = (current: number) => get<DividendRecord[]>('/club/dividend/list', { current })
+export const dividendList = (current: number) => getRows<DividendRecord>('/club/dividend/list', schemas.DIVIDEND, { current })
 
 export const upgradeConfig = () => get<UpgradeOption[]>('/club/upgrade/config')
 
@@ -174,7 +197,7 @@ export interface UpgradeRequest {
 export const upgradeClub = (request: UpgradeRequest) => post('/club/upgrade/process', { ...request })
 
 /** One page of the upgrade history; its page number travels in the path itself. */
-export const upgradeHistory = (current: number) => get<UpgradeHistoryRecord[]>(`/club/upgrade/history?current=${current}`)
+export const upgradeHistory = (current: number) => getRows<UpgradeHistoryRecord>(`/club/upgrade/history?current=${current}`, schemas.UPGRADE_HISTORY)
 
 // User centre.
 
@@ -243,7 +266,12 @@ export type CashOutType = 1 | 2 | 3
 export const cashOutNotice = () => get<string>('/balance/notice')
 
 /** The amounts of a type: one list for type 3, the pair [red diamonds, points] for types 1 and 2. */
-export const cashOutItems = (type: CashOutType) => get<CashOutItems | CashOutItem[]>(`/balance/item/${type}`)
+export async function cashOutItems(type: CashOutType): Promise<ApiReply<CashOutItems | CashOutItem[]>> {
+  const body = await get<unknown>(`/balance/item/${type}`)
+  const { data } = body
+  if (type === 3) return { ...body, data: rowsIfList(schemas.CASH_OUT_ITEM, data) }
+  return { ...body, data: Array.isArray(data) ? (data.map((items) => rowsIfList(schemas.CASH_OUT_ITEM, items)) as CashOutItems) : undefined }
+}
 
 export interface CashOutRequest {
   /** Hundredths of a yuan, a whole number. */
@@ -259,12 +287,21 @@ export const cashOut = (request: CashOutRequest) => post('/balance/cash', { ...r
 
 export const proxyUserInfo = () => get<ProxyInfo>('/club/proxy/user/info')
 
-export const signCalendar = () => get<SignInfo>('/club/proxy/sign/info')
+export const signCalendar = () => getWithRows<SignInfo, SignDay>('/club/proxy/sign/info', 'data', schemas.SIGN_DAY)
 
 /** Today's sign-in, or with `day` (a calendar day's `ds`) the make-up sign-in of that day. */
 export const daySign = (day?: string) => post('/club/proxy/sign/daySign', day === undefined ? {} : { day })
 
-export const vipConfig = () => get<VipConfig>('/club/proxy/vip/config')
+/** The VIP configuration: `pay` read as currencies, every other list as the plans of a currency. */
+export async function vipConfig(): Promise<ApiReply<VipConfig>> {
+  const body = await get<unknown>('/club/proxy/vip/config')
+  if (!isRecord(body.data)) return { ...body, data: undefined }
+  const data: VipConfig = {}
+  for (const [key, value] of Object.entries(body.data)) {
+    if (Array.isArray(value)) data[key] = key === 'pay' ? rowsIfList(schemas.VIP_PAY_METHOD, value) : rowsIfList(schemas.VIP_PLAN, value)
+  }
+  return { ...body, data }
+}
 
 /** Buys `days` of the sign-in VIP with the currency whose plans sit under `pay`; the price is the server's. */
 export const buyVip = (pay: string, days: number | string) => post('/club/proxy/vip/buyc', { pay, days })
@@ -275,14 +312,14 @@ export const redWallet = () => get<RedWallet>('/club/proxy/user/red-info')
 export const claimRedDiamonds = () => post('/club/proxy/sign/reward-red', {})
 
 /** One page of the user's direct partners; `current` counts from 1. */
-export const directPartners = (current: number) => get<PartnerRecord[]>('/club/proxy/friend/list', { current })
+export const directPartners = (current: number) => getRows<PartnerRecord>('/club/proxy/friend/list', schemas.PARTNER, { current })
 
 /** One page of today's red-diamond entries; `current` counts from 1. */
-export const dayRedDiamondLog = (current: number) => get<RedDiamondRecord[]>('/club/proxy/log/day-red-diamond', { current })
+export const dayRedDiamondLog = (current: number) => getRows<RedDiamondRecord>('/club/proxy/log/day-red-diamond', schemas.RED_DIAMOND, { current })
 
 // Club tasks and posters.
 
-export const videoTasks = () => get<VideoTask[]>('/club/task/vedio/list')
+export const videoTasks = () => getRows<VideoTask>('/club/task/vedio/list', schemas.VIDEO_TASK)
 
 export const taskQrImage = () => get<TaskQrImage>('/club/task/qrimg')
 
@@ -303,15 +340,16 @@ export const fastFinish = (id: string, type: number, times: number) => post('/cl
 export const userRedDiamond = () => get<number>('/club/proxy/user/reddiamond')
 
 /** The invite configuration: `type` 1 for the invite page, 2 for the club-team page. */
-export const inviteConfig = (type: number) => get<InviteConfig>('/res/config/reg', { type })
+export const inviteConfig = (type: number) =>
+  getWithRows<InviteConfig, PosterBackground>('/res/config/reg', 'bgimgs', schemas.POSTER_BACKGROUND, { type })
 
 // User centre: records, addresses, notices.
 
 /** The user's cash-out requests, page `current`; only those of `type` when it is given. */
 export const withdrawalList = (current: number, type?: string) =>
-  get<PageRecords<WithdrawalRecord>>('/balance/list', { current, type })
+  getWithRows<PageRecords<WithdrawalRecord>, WithdrawalRecord>('/balance/list', 'records', schemas.WITHDRAWAL, { current, type })
 
-export const addressList = () => get<AddressRecord[]>('/user/address/')
+export const addressList = () => getRows<AddressRecord>('/user/address/', schemas.ADDRESS)
 
 /** An address as the form saves it, its fields in the order the server reads them. */
 export interface AddressSave {
@@ -337,9 +375,12 @@ export type NoticeKind = 1 | 2
 
 const NOTICE_LIST_PATHS: Record<NoticeKind, string> = { 1: '/sys/notice/sysmsg', 2: '/sys/notice/usermsg' }
 
-export const noticeList = (kind: NoticeKind, current: number) => get<NoticeRecord[]>(NOTICE_LIST_PATHS[kind], { current })
+export const noticeList = (kind: NoticeKind, current: number) => getRows<NoticeRecord>(NOTICE_LIST_PATHS[kind], schemas.NOTICE, { current })
 
-export const noticeDetail = (id: string) => get<NoticeDetail>(`/sys/notice/details/${encodeURIComponent(id)}`)
+export async function noticeDetail(id: string): Promise<ApiReply<NoticeDetail>> {
+  const body = await get<unknown>(`/sys/notice/details/${encodeURIComponent(id)}`)
+  return { ...body, data: isRecord(body.data) ? readRow(schemas.NOTICE_DETAIL, body.data) : undefined }
+}
 
 /** The notices of the community page's ticker. */
-export const tickerNotices = () => get<NoticeRecord[]>('/sys/notice')
+export const tickerNotices = () => getRows<NoticeRecord>('/sys/notice', schemas.NOTICE)

@@ -57,11 +57,16 @@ export function restoreToken(): void {
   }
 }
 
+let restoring: Promise<void> = Promise.resolve()
+
 /** Restores the stored token pair and, when there is an access token, has the server confirm it. */
 export function restoreSession(): void {
   restoreToken()
-  if (helperConfig.access_token) void checkAccessToken()
+  if (helperConfig.access_token) restoring = checkAccessToken()
 }
+
+/** Settles once the session restored last has been confirmed, refreshed or given up. */
+export const sessionSettled = (): Promise<void> => restoring
 
 /** How a token refresh ended. */
 export type RefreshOutcome = 'success' | 'noToken' | 'refused' | 'failed'

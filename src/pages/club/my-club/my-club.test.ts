@@ -288,6 +288,7 @@ describe('each show', () => {
     { stored: JSON.stringify(SERVER_MENU), icons: SERVER_MENU.icons, tasks: SERVER_MENU.task },
     { stored: JSON.stringify({ icons: SERVER_MENU.icons }), icons: SERVER_MENU.icons, tasks: [] },
     { stored: JSON.stringify({ task: 'x' }), icons: [], tasks: [] },
+    { stored: JSON.stringify({ icons: [null, ...SERVER_MENU.icons, 3], task: [null, { name: 7, click: 'toShop' }] }), icons: SERVER_MENU.icons, tasks: [{ name: '', click: 'toShop' }] },
     { stored: '[1, 2]', icons: [], tasks: [] },
     { stored: '{not json', icons: BUILT_IN_ICONS, tasks: BUILT_IN_TASKS },
     { stored: '', icons: BUILT_IN_ICONS, tasks: BUILT_IN_TASKS },

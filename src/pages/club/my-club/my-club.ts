@@ -4,7 +4,8 @@ import { reactive } from 'vue'
 import type { ClubNotice, ClubUserInfo, TodoTip, UserInfo } from '@/common/api-types'
 import { getClubUserInfo, getUserInfo, toLogin } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
-import { MENU_KEYS, readMenu, type MenuIcon } from '@/common/menus'
+import { MENU_ICON, MENU_KEYS, readMenu, type MenuIcon } from '@/common/menus'
+import { readRows, type RowSchema } from '@/common/rows'
 import { openPagePath, openPageWithType } from '@/common/navigation'
 import { activateClub, clubNotices, isServerSuccess, todoTips } from '@/common/server-api'
 import { settings } from '@/settings'
@@ -29,6 +30,8 @@ export interface ClubTask {
   /** "toVideoTask" or "toShop". */
   click?: string
 }
+
+const CLUB_TASK: RowSchema<ClubTask> = { name: 'string', img: 'string', click: 'string' }
 
 export const BUILT_IN_ICONS: readonly MenuIcon[] = [
   { name: '组建战队', img: '/static/image/icon/hehuoren.png', url: TEAM_PAGE },
@@ -113,8 +116,8 @@ export function useClubTab(tips: TipsPopup) {
     const menu = readMenu<unknown>(MENU_KEYS.club, null)
     if (menu === null) return
     const { icons, task } = (typeof menu === 'object' ? menu : {}) as { icons?: unknown; task?: unknown }
-    state.icons = Array.isArray(icons) ? (icons as MenuIcon[]) : []
-    state.taskMenu = Array.isArray(task) ? (task as ClubTask[]) : []
+    state.icons = readRows(MENU_ICON, icons)
+    state.taskMenu = readRows(CLUB_TASK, task)
   }
 
   async function getUserTip(): Promise<void> {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, reactive } from 'vue'
 import { fakeUni } from '../../../../test/setup'
 import { apiRequests, onApi, toasts, topPage } from '../../../../test/helpers'
 import type { ServerAnswer } from '../../../../test/fake-uni'
@@ -7,7 +8,7 @@ import { checkForm } from '@/common/forms/form-check'
 import { SUBMIT } from '@/common/forms/submit-form'
 import { saveToken } from '@/common/tokenUtils'
 import { useSessionStore } from '@/store/session'
-import { ALIPAY_RULES, createAlipayState, fillVerified, onAlipayLoad, submitAlipay } from './bind-alipay'
+import { ALIPAY_RULES, createAlipayState, fillVerified, followVerified, onAlipayLoad, submitAlipay } from './bind-alipay'
 
 afterEach(() => vi.useRealTimers())
 
@@ -38,14 +39,28 @@ describe('a verified user', () => {
   it('sees the recorded name and ID, also when the record arrives after the page is ready', async () => {
     loggedIn({})
     onApi('GET', '/user/info', () => ({ data: { code: 0, data: VERIFIED } }))
-    const state = createAlipayState()
+    const state = reactive(createAlipayState())
 
-    fillVerified(state)
+    const stop = followVerified(state)
     expect([state.name, state.idcard]).toEqual(['', ''])
-    await onAlipayLoad(state)
+    await onAlipayLoad()
+    await nextTick()
 
     expect([state.name, state.idcard]).toEqual([VERIFIED.realName, VERIFIED.idCard])
     expect(fakeUni.state.ui).toContainEqual({ kind: 'title', title: '绑定支付宝' })
+    stop()
+  })
+
+  it('takes the name and ID of a record that another page fetched after the form opened', async () => {
+    loggedIn({})
+    const state = reactive(createAlipayState())
+    const stop = followVerified(state)
+
+    useSessionStore().updateUserInfo(VERIFIED)
+    await nextTick()
+
+    expect([state.name, state.idcard]).toEqual([VERIFIED.realName, VERIFIED.idCard])
+    stop()
   })
 
   it('is checked on the account only, and the request carries the recorded name and ID', async () => {

@@ -1,5 +1,6 @@
 // The bind-Alipay form: the account holder's name and ID-card number, recorded once, and the Alipay
 // account that cash-out pays to.
+import { watch, type WatchStopHandle } from 'vue'
 import type { FormRule } from '@/common/forms/form-check'
 import { createSubmitButton, SUBMIT, submitForm, type SubmitButton } from '@/common/forms/submit-form'
 import { getUserInfo, showWarnToast } from '@/common/global/systemfun'
@@ -39,11 +40,20 @@ export function fillVerified(state: AlipayState): void {
   state.idcard = user.idCard ?? ''
 }
 
-/** The load's refresh of the user record; a record that arrives after the page is ready still fills the form. */
-export async function onAlipayLoad(state: AlipayState): Promise<void> {
+/** The form follows the user record: whenever one of a verified user arrives, it fills the name and ID. */
+export function followVerified(state: AlipayState): WatchStopHandle {
+  const store = useSessionStore()
+  return watch(
+    () => store.userInfo,
+    () => fillVerified(state),
+    { immediate: true },
+  )
+}
+
+/** The load's refresh of the user record. */
+export async function onAlipayLoad(): Promise<void> {
   void uni.setNavigationBarTitle({ title: '绑定支付宝' })
   await getUserInfo()
-  fillVerified(state)
 }
 
 export const AFTER_REPLY_MS = 1500

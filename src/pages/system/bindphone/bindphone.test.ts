@@ -4,9 +4,18 @@ import { apiRequests, onApi, settle, toasts, topPage } from '../../../../test/he
 import type { ServerAnswer } from '../../../../test/fake-uni'
 import { checkForm } from '@/common/forms/form-check'
 import { SUBMIT } from '@/common/forms/submit-form'
-import { saveToken } from '@/common/tokenUtils'
+import { restoreSession, saveToken } from '@/common/tokenUtils'
 import { useSessionStore } from '@/store/session'
-import { BIND_PHONE_RULES, changePwdType, createBindPhoneState, getBindPhoneCode, onBindPhoneLoad, submitBindPhone, type BindPhoneState } from './bindphone'
+import {
+  BIND_PHONE_RULES,
+  changePwdType,
+  createBindPhoneState,
+  followBoundPhone,
+  getBindPhoneCode,
+  onBindPhoneLoad,
+  submitBindPhone,
+  type BindPhoneState,
+} from './bindphone'
 
 afterEach(() => vi.useRealTimers())
 
@@ -53,20 +62,48 @@ describe('loading the form', () => {
     loggedIn('13800138000')
     fakeUni.state.stack.push({ route: 'pages/system/bindphone/bindphone', options: {} })
 
-    onBindPhoneLoad()
+    void onBindPhoneLoad()
+    const stop = followBoundPhone()
     expect(fakeUni.state.ui).toEqual([{ kind: 'toast', title: '您已绑定手机号', icon: 'none', duration: 2000 }])
     await vi.advanceTimersByTimeAsync(1999)
     expect(topPage()).toBe('pages/system/bindphone/bindphone')
     await vi.advanceTimersByTimeAsync(1)
 
     expect(topPage()).toBe('pages/taoke/taoke-index/taoke-index')
+    stop()
   })
 
   it('without a phone, stays', async () => {
     loggedIn('')
-    onBindPhoneLoad()
+    void onBindPhoneLoad()
+    const stop = followBoundPhone()
     await settle()
     expect([fakeUni.state.navigations, fakeUni.state.ui]).toEqual([[], []])
+    stop()
+  })
+
+  it('opened by a reload: waits for the session, fetches the user record and, with a phone bound, says so', async () => {
+    vi.useFakeTimers()
+    saveToken('a1', 'r1')
+    let confirm: (answer: ServerAnswer) => void = () => {}
+    onApi('GET', '/auth/check', () => new Promise<ServerAnswer>((resolve) => (confirm = resolve)))
+    onApi('GET', '/user/info', () => ({ data: { code: 0, data: { uid: '10001', phone: '13800138000' } } }))
+    restoreSession()
+    fakeUni.state.stack.push({ route: 'pages/system/bindphone/bindphone', options: {} })
+
+    void onBindPhoneLoad()
+    const stop = followBoundPhone()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([fakeUni.state.navigations, apiRequests('GET', '/user/info')]).toEqual([[], []])
+
+    confirm({ data: { status: 200 } })
+    await vi.advanceTimersByTimeAsync(0)
+    await vi.advanceTimersByTimeAsync(2000)
+
+    expect(apiRequests('GET', '/user/info')).toHaveLength(1)
+    expect(toasts()).toEqual(['您已绑定手机号'])
+    expect(topPage()).toBe('pages/taoke/taoke-index/taoke-index')
+    stop()
   })
 })
 

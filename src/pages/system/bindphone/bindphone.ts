@@ -1,10 +1,12 @@
 // The bind-phone form: a phone number with the login and the safe password, confirmed by an SMS code.
+import { watch, type WatchStopHandle } from 'vue'
 import type { FormRule } from '@/common/forms/form-check'
+import { gateAccountForm } from '@/common/forms/login-gate'
 import { createSmsButton, getVCode } from '@/common/forms/sms-button'
 import { smsFormSteps, type SmsFormState } from '@/common/forms/sms-form'
 import { createSubmitButton, submitForm } from '@/common/forms/submit-form'
 import { logFailure } from '@/common/log-failure'
-import { backOrHome, replaceWithLogin } from '@/common/navigation'
+import { backOrHome } from '@/common/navigation'
 import { bindPhone, bindPhoneSms } from '@/common/server-api'
 import { useSessionStore } from '@/store/session'
 
@@ -41,17 +43,23 @@ export const BIND_PHONE_RULES: readonly FormRule[] = [
 
 export const ALREADY_BOUND_MS = 2000
 
-/** Logged out, the login page takes this page's place; with a phone bound already, the page goes back. */
-export function onBindPhoneLoad(): void {
+/** Logged out, the login page takes this page's place. */
+export const onBindPhoneLoad = (): Promise<void> => gateAccountForm()
+
+/** With a phone bound already, or once the user record arrives with one, the page says so and goes back. */
+export function followBoundPhone(): WatchStopHandle {
   const store = useSessionStore()
-  if (!store.hasLogin) {
-    replaceWithLogin()
-    return
-  }
-  if (store.userInfo?.phone) {
-    uni.showToast({ title: '您已绑定手机号', icon: 'none', duration: ALREADY_BOUND_MS })
-    setTimeout(backOrHome, ALREADY_BOUND_MS)
-  }
+  let told = false
+  return watch(
+    () => store.userInfo?.phone,
+    (phone) => {
+      if (!phone || told) return
+      told = true
+      uni.showToast({ title: '您已绑定手机号', icon: 'none', duration: ALREADY_BOUND_MS })
+      setTimeout(backOrHome, ALREADY_BOUND_MS)
+    },
+    { immediate: true },
+  )
 }
 
 /** The two password inputs, each with its display mode. */

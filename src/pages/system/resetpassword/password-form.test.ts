@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { fakeUni } from '../../../../test/setup'
 import { apiRequests, bearer, onApi, settle, toasts, topPage } from '../../../../test/helpers'
 import type { ServerAnswer } from '../../../../test/fake-uni'
 import { checkForm } from '@/common/forms/form-check'
 import { SUBMIT } from '@/common/forms/submit-form'
-import { saveToken } from '@/common/tokenUtils'
+import { restoreSession, saveToken } from '@/common/tokenUtils'
 import { useSessionStore } from '@/store/session'
 import { getPasswordCode, loadForgetForm, loadResetForm, PASSWORD_RULES, submitPasswordForm, type PasswordFormState } from './password-form'
 
@@ -55,6 +56,31 @@ describe('loading', () => {
     const state = loadResetForm({})
     getPasswordCode(state)
     expect([state.phone, toasts()]).toEqual(['', ['请正确填写手机号码']])
+  })
+
+  it('the reset form opened before the user record came: the phone follows the record', async () => {
+    loggedIn(null)
+    const state = loadResetForm({})
+    useSessionStore().updateUserInfo({ uid: '10001', phone: PHONE })
+    await nextTick()
+    getPasswordCode(state)
+    expect([state.phone, toasts()]).toEqual([PHONE, []])
+  })
+
+  it('the reset form opened by a reload: no login page while the session is checked, then the fetched phone', async () => {
+    saveToken('a1', 'r1')
+    let confirm: (answer: ServerAnswer) => void = () => {}
+    onApi('GET', '/auth/check', () => new Promise<ServerAnswer>((resolve) => (confirm = resolve)))
+    onApi('GET', '/user/info', () => ({ data: { code: 0, data: { uid: '10001', phone: PHONE } } }))
+    restoreSession()
+
+    const state = loadResetForm({ type: '2' })
+    await settle()
+    expect([state.phone, fakeUni.state.navigations, apiRequests('GET', '/user/info')]).toEqual(['', [], []])
+    confirm({ data: { status: 200 } })
+    await settle()
+
+    expect([state.phone, fakeUni.state.navigations]).toEqual([PHONE, []])
   })
 
   it('the forget form needs no session', async () => {

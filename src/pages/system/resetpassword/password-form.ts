@@ -1,12 +1,13 @@
 // The two password forms: resetting the login or the safe password of the logged-in user, and
 // recovering a forgotten login password without a session. Both confirm with an SMS code.
+import { reactive, watch } from 'vue'
 import type { ApiReply } from '@/common/api-types'
 import type { FormRule } from '@/common/forms/form-check'
+import { gateAccountForm } from '@/common/forms/login-gate'
 import { createSmsButton, getVCode } from '@/common/forms/sms-button'
 import { smsFormSteps, type SmsFormState } from '@/common/forms/sms-form'
 import { createSubmitButton, submitForm } from '@/common/forms/submit-form'
 import { logFailure } from '@/common/log-failure'
-import { replaceWithLogin } from '@/common/navigation'
 import type { PageQuery } from '@/common/query'
 import { forgetPassword, forgetPasswordSms, isServerSuccess, resetPassword, resetPasswordSms } from '@/common/server-api'
 import { useSessionStore } from '@/store/session'
@@ -40,14 +41,23 @@ function createState(kind: PasswordFormKind, type: 1 | 2, phone: string): Passwo
 
 /**
  * The reset form's load: logged out, the login page takes its place. `type` 2 resets the safe
- * password, anything else the login password; the phone is the account's.
+ * password, anything else the login password; the phone is the account's, also when its record
+ * arrives after the form has opened.
  */
 export function loadResetForm(query: PageQuery = {}): PasswordFormState {
   const store = useSessionStore()
-  if (!store.hasLogin) replaceWithLogin()
+  void gateAccountForm()
   const type = query.type === '2' ? 2 : 1
   void uni.setNavigationBarTitle({ title: TITLES[type] })
-  return createState('reset', type, store.userInfo?.phone ?? '')
+  const state = reactive(createState('reset', type, ''))
+  watch(
+    () => store.userInfo?.phone,
+    (phone) => {
+      state.phone = phone ?? ''
+    },
+    { immediate: true },
+  )
+  return state
 }
 
 export function loadForgetForm(): PasswordFormState {

@@ -45,6 +45,7 @@ async function openPage() {
 describe('the page', () => {
   it.each([
     { stored: JSON.stringify({ icons: THREE_ICONS }), icons: THREE_ICONS },
+    { stored: JSON.stringify({ icons: [null, ...THREE_ICONS, 'x'] }), icons: THREE_ICONS },
     { stored: '{not json', icons: BUILT_IN_PARTNER_ICONS },
     { stored: '', icons: BUILT_IN_PARTNER_ICONS },
     { stored: JSON.stringify({ task: [] }), icons: [] },

@@ -3,7 +3,8 @@
 import { reactive } from 'vue'
 import type { ProxyInfo } from '@/common/api-types'
 import { getUserInfo } from '@/common/global/systemfun'
-import { MENU_KEYS, readMenu, type MenuIcon } from '@/common/menus'
+import { MENU_ICON, MENU_KEYS, readMenu, type MenuIcon } from '@/common/menus'
+import { readRows } from '@/common/rows'
 import { useSessionStore } from '@/store/session'
 import { numberOf, useProxyInfo } from '../proxy-info'
 import { DAY_SIGN_PAGE, MEMBERS_PAGE } from '../proxy-paths'
@@ -40,7 +41,7 @@ function storedIcons(): MenuIcon[] {
   const menu = readMenu<unknown>(MENU_KEYS.hehuoren, null)
   if (menu === null) return [...BUILT_IN_PARTNER_ICONS]
   const { icons } = (typeof menu === 'object' ? menu : {}) as { icons?: unknown }
-  return Array.isArray(icons) ? (icons as MenuIcon[]) : []
+  return readRows(MENU_ICON, icons)
 }
 
 export function usePartnerMain() {

@@ -127,7 +127,7 @@ export function useVipPage() {
   async function buy(): Promise<void> {
     const offer = { ...state.desObj }
     const { list, day } = offer
-    if (list === undefined || day === undefined || day === null) {
+    if (list === undefined || day === undefined || day === null || day === '') {
       showWarnToast(NO_PLAN_WARNING)
       return
     }

@@ -5,6 +5,7 @@ import type { TodoTip } from '@/common/api-types'
 import { getUserInfo, toLogin } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
 import { MENU_KEYS, readMenu } from '@/common/menus'
+import { readRows, type RowSchema } from '@/common/rows'
 import { openBrowser, openPagePath } from '@/common/navigation'
 import { todoTips } from '@/common/server-api'
 import { PHONE_LOGIN_KEY } from '@/common/launch'
@@ -20,6 +21,8 @@ export interface IconBtn {
   /** A page path or a web link. */
   url?: string
 }
+
+const ICON_BTN: RowSchema<IconBtn> = { img: 'string', title: 'string', tab: 'figure', url: 'string' }
 
 export const BUILT_IN_ICONS: readonly IconBtn[] = [
   { img: '/static/image/icon/taobaoorder.png', title: '淘宝订单', tab: 0, url: '/pages/taoke/taobao/order/order-list' },
@@ -97,8 +100,7 @@ export function tokefu(): void {
 export function menuIcons(current: IconBtn[]): IconBtn[] {
   const menu = readMenu<unknown>(MENU_KEYS.me, undefined)
   const icons = typeof menu === 'object' && menu !== null ? (menu as { iconBtns?: unknown }).iconBtns : undefined
-  if (!Array.isArray(icons)) return current
-  return icons.filter((icon): icon is IconBtn => typeof icon === 'object' && icon !== null)
+  return Array.isArray(icons) ? readRows(ICON_BTN, icons) : current
 }
 
 /** GET "/sys/tips/list": the reply's `data` becomes the tips whatever the code; a failure keeps them. */
