@@ -67,9 +67,9 @@ export function onSetPullDown(): void {
 
 
 /**
- * Asks first; on confirm the stored tokens go at once, with the addresses handed between the
- * address pages (names, phones and addresses stay on no device after logout), then POST "/auth/logout" carries the
- * in-memory access token. Once it is answered, the in-memory copies go too (no later request can
+ * Asks first; on confirm the stored tokens go at once, and with them the addresses handed between
+ * the address pages (no name, phone or address stays on the device), then POST "/auth/logout"
+ * carries the in-memory access token. Once it is answered, the in-memory copies go too (no later request can
  * refresh the old session), the store logs out and the home tab shows. A failed request leaves the
  * session in the store and in memory, so a second logout can still reach the server.
  */
