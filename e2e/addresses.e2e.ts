@@ -62,4 +62,23 @@ test.describe('delivery addresses', () => {
     await expect(page.locator('.address-list__add')).toBeVisible()
     await expect(rows(page)).toHaveCount(0)
   })
+
+  test('the picker opened again while a saved address heads back does not hold the form', async ({ page, backend }) => {
+    await openPage(page, '/pages/main/me/address/address')
+    await page.locator('.address-list__add').click()
+    await inputShowing(page, '请输入收件人姓名').fill('王小明')
+    await inputShowing(page, '请输入收件人电话号码').fill('13800000000')
+    await page.locator('.address-form__textarea textarea').fill('长安街1号')
+    await page.locator('.address-form__region').click()
+    await page.locator('.region-picker__confirm').click()
+
+    await page.locator('.address-form__save').click()
+    await expect(toast(page)).toContainText('添加成功')
+    await page.locator('.address-form__region').click()
+    await expect(page.locator('.region-picker__confirm')).toBeVisible()
+
+    await expect(rows(page)).toHaveCount(1)
+    await expect(page.locator('.address-form__save')).toHaveCount(0)
+    expect(await saves(backend)).toHaveLength(1)
+  })
 })

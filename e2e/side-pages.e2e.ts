@@ -26,6 +26,18 @@ test.describe('side pages', () => {
     await expect(page).toHaveURL(/pages\/main\/login\/login/)
   })
 
+  test('the community marquee is one line that moves sideways, with the menus below it on the first screen', async ({ page }) => {
+    await startApp(page)
+    await openPage(page, '/pages/main/community/community')
+    const marquee = page.locator('.community__marquee-text:visible')
+    await expect(page.locator('.community__card:visible').first()).toBeInViewport()
+    const fontSize = await marquee.evaluate((element) => parseFloat(getComputedStyle(element).fontSize))
+    const before = (await marquee.boundingBox())!
+    expect(before.height).toBeLessThan(2 * fontSize)
+    expect(before.width).toBeGreaterThan(375)
+    await expect.poll(async () => (await marquee.boundingBox())!.x).toBeLessThan(before.x - fontSize)
+  })
+
   test('the launcher opens the quick menu, whose outside tap goes back', async ({ page }) => {
     await startApp(page)
     await openPage(page, '/pages/main/index/index')

@@ -47,6 +47,26 @@ test.describe('notices', () => {
     await expect(page.locator('.notice-detail__content:visible script')).toHaveCount(0)
   })
 
+  test('a wide picture fits the screen in proportion, and a link opens in the in-app browser', async ({ page, backend }) => {
+    const content = `<p>活动说明</p><img src="/img/wide_400x200.png" width="400" height="200"><p><a href="${backend.url}/web/activity">查看活动</a></p>`
+    await page.route('**/api/sys/notice/details/**', (route) => route.fulfill({ json: { code: 0, data: { title: '活动公告', content } } }))
+    await openPage(page, '/pages/system/sys-notice/notice-detail?id=wide')
+    const detail = page.locator('.notice-detail__content:visible')
+    const picture = detail.locator('img')
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(400)
+
+    const [shown, around] = await Promise.all([picture.boundingBox(), detail.boundingBox()])
+    expect(shown!.x + shown!.width).toBeLessThanOrEqual(around!.x + around!.width + 0.5)
+    expect(shown!.height / shown!.width).toBeCloseTo(0.5, 2)
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375)
+
+    await detail.getByText('查看活动').click()
+    await expect(page).toHaveURL(/#\/pages\/web\/hweb\?/)
+    await expect(page.frameLocator('.hweb__frame').locator('body')).toContainText('/web/activity')
+    await page.locator('.hweb__bar').getByText('关闭').click()
+    await expect(page.locator('.notice-detail__title:visible')).toHaveText('活动公告')
+  })
+
   test('user messages have no detail button', async ({ page }) => {
     await openPage(page, '/pages/system/sys-notice/notice-list?type=2')
     await expect(page.locator('.notice-list__card:visible')).toHaveCount(3)

@@ -48,6 +48,27 @@ it('sends nothing more while counting, and again with a new countdown after "重
   expect([send.runs, button.vcodeBtnName, button.countNum]).toEqual([2, '发送中...', 60])
 })
 
+/** The app suspended for `ms`: the clock moves on while no timer runs. */
+const suspend = (ms: number) => vi.setSystemTime(Date.now() + ms)
+
+it.each<{ what: string; away: number; reads: string; timers: number }>([
+  { what: 'half a minute', away: 30_000, reads: '24秒后重新发送', timers: 1 },
+  { what: 'two minutes', away: 120_000, reads: '重新发送', timers: 0 },
+])('after $what suspended, the next tick reads the seconds from the clock', ({ away, reads, timers }) => {
+  const button = createSmsButton()
+  const send = sender()
+  getVCode(button, '13800138000', send)
+  vi.advanceTimersByTime(5000)
+
+  suspend(away)
+  vi.advanceTimersByTime(1000)
+
+  expect(button.vcodeBtnName).toBe(reads)
+  expect(vi.getTimerCount()).toBe(timers)
+  getVCode(button, '13800138000', send)
+  expect(send.runs).toBe(timers === 0 ? 2 : 1)
+})
+
 it.each(['1380013800', '23800138000', '', '138001380001', '1380013800a'])('a phone "%s" is refused before anything is sent', (phone) => {
   const button = createSmsButton()
   const send = sender()

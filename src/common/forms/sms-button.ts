@@ -1,5 +1,7 @@
 // The SMS code button of the account forms: a tap with a well-formed phone number sends the form's
-// SMS request once and counts 60 seconds down before the button offers a new code.
+// SMS request once and counts 60 seconds down before the button offers a new code. The seconds are
+// read from the clock at each tick, so a countdown that was held up (iOS suspends the app while the
+// user reads the SMS) shows the right time at once when the app comes back.
 
 export interface SmsButton {
   /** What the button reads. */
@@ -20,13 +22,17 @@ export function createSmsButton(): SmsButton {
   return { vcodeBtnName: SMS_READY, countNum: 0 }
 }
 
-/** One tick: the seconds left, then, after 0, the offer of a new code. True while it goes on. */
-function countDown(button: SmsButton): boolean {
-  if (button.countNum < 1) {
+/**
+ * One tick, `elapsed` whole seconds after the send: the seconds left, then, once they have run out
+ * and one more second has gone by, the offer of a new code. True while the countdown goes on.
+ */
+function countDown(button: SmsButton, elapsed: number): boolean {
+  if (elapsed > COUNTDOWN_SECONDS) {
+    button.countNum = 0
     button.vcodeBtnName = SMS_AGAIN
     return false
   }
-  button.countNum -= 1
+  button.countNum = COUNTDOWN_SECONDS - elapsed
   button.vcodeBtnName = `${button.countNum}秒后重新发送`
   return true
 }
@@ -45,7 +51,8 @@ export function getVCode(button: SmsButton, phone: string, send: () => void): vo
   button.vcodeBtnName = SMS_SENDING
   send()
   button.countNum = COUNTDOWN_SECONDS
+  const startedAt = Date.now()
   const timer = setInterval(() => {
-    if (!countDown(button)) clearInterval(timer)
+    if (!countDown(button, Math.floor((Date.now() - startedAt) / TICK_MS))) clearInterval(timer)
   }, TICK_MS)
 }

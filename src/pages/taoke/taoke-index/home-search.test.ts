@@ -31,7 +31,8 @@ describe('the clipboard search', () => {
     { what: 'blanks', clipboard: '   ', offered: '   ' },
     { what: '51 units', clipboard: FIFTY, offered: FIFTY.slice(0, 50) },
     { what: 'a text with a character outside the BMP', clipboard: '😀'.repeat(30), offered: '😀'.repeat(25) },
-  ])('offers $what, cut to 50 UTF-16 units', async ({ clipboard, offered }) => {
+    { what: 'an emoji across the cut', clipboard: '宝'.repeat(49) + '😀x', offered: '宝'.repeat(49) },
+  ])('offers $what, cut to 50 UTF-16 units between whole characters', async ({ clipboard, offered }) => {
     const { state, layer } = await showWithClipboard(clipboard)
     expect(state.copyTklStatus).toBe(offered)
     expect(state.copyTklStatus.length).toBeLessThanOrEqual(50)
@@ -75,6 +76,16 @@ describe('the clipboard search', () => {
     expect(state.copyTklStatus).toBe('')
     expect(fakeUni.state.clipboard).toBe('')
     expect(uni.hideToast).toHaveBeenCalled()
+  })
+
+  it('"立即搜索" with an emoji across the cut searches the whole characters before it', async () => {
+    const { state, layer } = await showWithClipboard('夏季连衣裙'.repeat(9) + '宝宝宝宝😀')
+    searchClipboardText(state, layer)
+    await settle()
+
+    const [opened] = fakeUni.state.navigations
+    expect(decodeURIComponent(opened.url.split('?key=')[1])).toBe('夏季连衣裙'.repeat(9) + '宝宝宝宝')
+    expect(layer.closed).toBe(1)
   })
 
   it('the close glyph empties the clipboard, so the next show offers nothing', async () => {

@@ -1,5 +1,6 @@
 // Searching from the home tab: the search box, the sub-category shortcuts and the clipboard search,
-// which offers a copied text (cut to 50 UTF-16 units) for a search each time the tab shows.
+// which offers a copied text (cut to at most 50 UTF-16 units, between whole characters) for a search
+// each time the tab shows.
 import { getClipboardData, isOwnClipboardText, setClipboardData } from '@/common/helper'
 import { openSearch } from '@/common/navigation'
 import type { PopupLayer } from '@/common/taoke/taobao-gate'
@@ -11,13 +12,23 @@ export interface ClipboardSearch {
   copyTklStatus: string
 }
 
+/** The longest start of the text within the limit that splits no character (an emoji is two units). */
+function cutToLimit(text: string): string {
+  let cut = ''
+  for (const character of text) {
+    if (cut.length + character.length > CLIPBOARD_TEXT_LIMIT) break
+    cut += character
+  }
+  return cut
+}
+
 /**
  * The text the dialog offers for a clipboard text, or '' for none: an empty clipboard, or the text
  * the app itself has just put there (a share command), is not offered.
  */
 export function clipboardOffer(text: string): string {
   if (text === '' || isOwnClipboardText(text)) return ''
-  return text.slice(0, CLIPBOARD_TEXT_LIMIT)
+  return cutToLimit(text)
 }
 
 /** Reads the clipboard and opens the dialog for a text worth offering; a failed read does nothing. */

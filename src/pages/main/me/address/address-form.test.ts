@@ -79,22 +79,44 @@ describe('the address form', () => {
     expect(backs()).toHaveLength(1)
   })
 
-  it('a refused save shows the message and still goes back; a failed one stays for another try', async () => {
-    onApi('POST', '/user/address/save', () => ({ data: { code: 1, msg: '地址过多' } }))
+  it('a failed save stays for another try; a refused one shows the message and still goes back', async () => {
+    onApi('POST', '/user/address/save', () => 'drop')
     const { save } = await pickedForm('add')
+    await save()
+    vi.advanceTimersByTime(BACK_DELAY_MS)
+    await settle()
+    expect(backs()).toHaveLength(0)
+    onApi('POST', '/user/address/save', () => ({ data: { code: 1, msg: '地址过多' } }))
     void save()
     await settle()
     vi.advanceTimersByTime(BACK_DELAY_MS)
     await settle()
     expect(toasts()).toContain('地址过多')
     expect(backs()).toHaveLength(1)
-    onApi('POST', '/user/address/save', () => 'drop')
-    await save()
+    expect(apiRequests('POST', '/user/address/save')).toHaveLength(2)
+  })
+
+  it.each([
+    { what: 'a saved address', code: 0 },
+    { what: 'a refused save', code: 1 },
+  ])('after $what, a page still open starts no save and no delete', async ({ code }) => {
+    onApi('POST', '/user/address/save', () => ({ data: { code, msg: '地址过多' } }))
+    onApi('POST', '/user/address/del', () => ({ data: { code: 0 } }))
+    const { form, save, remove } = await pickedForm('edit')
+    form.id = '7'
+    void save()
+    await settle()
     vi.advanceTimersByTime(BACK_DELAY_MS)
     await settle()
+
+    void save()
+    void remove()
+    await settle()
+    vi.advanceTimersByTime(BACK_DELAY_MS)
+    await settle()
+    expect(apiRequests('POST', '/user/address/save')).toHaveLength(1)
+    expect(apiRequests('POST', '/user/address/del')).toHaveLength(0)
     expect(backs()).toHaveLength(1)
-    await save()
-    expect(apiRequests('POST', '/user/address/save')).toHaveLength(3)
   })
 
   it('the edit glyph hands the address to the form, which fills from it and saves with its id', async () => {
@@ -110,6 +132,7 @@ describe('the address form', () => {
     await settle()
     expect(form).toMatchObject({ id: '7', name: '李四', isDefault: true, cityPickerValue: [0, 0, 1], region: PICKED })
     expect(saveBody(form).id).toBe('7')
+    expect(fakeUni.state.storage.has('address')).toBe(false)
   })
 
   it('deletes after "删除提示" and goes back; a cancel sends nothing', async () => {
@@ -156,11 +179,22 @@ describe('the address form', () => {
 })
 
 describe('a back press on the form', () => {
-  it('closes an open picker and is consumed; with the picker closed the page goes back', () => {
+  const openPicker = () => {
     const picker = { open: true, isOpen: () => picker.open, cancel: () => void (picker.open = false) }
-    expect(backPressClosesPicker(picker)).toBe(true)
+    return picker
+  }
+
+  it('from the back button closes an open picker and is consumed; with the picker closed the page goes back', () => {
+    const picker = openPicker()
+    expect(backPressClosesPicker(picker, 'backbutton')).toBe(true)
     expect(picker.open).toBe(false)
-    expect(backPressClosesPicker(picker)).toBe(false)
-    expect(backPressClosesPicker(null)).toBe(false)
+    expect(backPressClosesPicker(picker, 'backbutton')).toBe(false)
+    expect(backPressClosesPicker(null, 'backbutton')).toBe(false)
+  })
+
+  it("the page's own going back is never held up by an open picker", () => {
+    const picker = openPicker()
+    expect(backPressClosesPicker(picker, 'navigateBack')).toBe(false)
+    expect(picker.open).toBe(true)
   })
 })

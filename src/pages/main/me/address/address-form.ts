@@ -1,6 +1,7 @@
 // The address form: adds an address, or changes or deletes the one the list handed over under
-// storage "address". A save is checked field by field, sent as JSON, and leads back to the list
-// 1500 ms after the reply; one tap sends one save, however often the button is tapped meanwhile.
+// storage "address", which it removes once read. A save is checked field by field, sent as JSON, and
+// leads back to the list 1500 ms after the reply; from that reply on the page is leaving and starts
+// no further save or delete, however often the buttons are tapped.
 import { reactive } from 'vue'
 import type { AddressRecord, AddressRegion } from '@/common/api-types'
 import { showWarnToast } from '@/common/global/systemfun'
@@ -93,16 +94,23 @@ const goBack = () => uni.navigateBack({ delta: 1 })
 
 export function useAddressForm() {
   const form = reactive(newAddressForm())
+  /** Set once a reply has sent the page back to the list. */
+  let leaving = false
 
   /** The load handler: the mode from the query's `type`; in edit mode the title and the handed-over address. */
   function load(type: string | undefined): void {
     form.editType = type ?? ''
     if (form.editType !== 'edit') return
     void uni.setNavigationBarTitle({ title: EDIT_TITLE })
-    uni.getStorage({ key: HANDED_ADDRESS_KEY, success: ({ data }) => fillFromRecord(form, data) })
+    uni.getStorage({
+      key: HANDED_ADDRESS_KEY,
+      success: ({ data }) => fillFromRecord(form, data),
+      complete: () => uni.removeStorage({ key: HANDED_ADDRESS_KEY }),
+    })
   }
 
   const save = oneAtATime(async () => {
+    if (leaving) return
     const missing = missingInput(form)
     if (missing) {
       uni.showToast({ title: missing, icon: 'none' })
@@ -118,14 +126,15 @@ export function useAddressForm() {
       return
     }
     uni.hideLoading()
+    leaving = true
     if (isServerSuccess(reply)) uni.showToast({ title: form.editType === 'edit' ? '修改成功' : '添加成功', icon: 'success' })
     else if (text(reply.msg)) showWarnToast(text(reply.msg))
-    // Still one save: the page is on its way back.
     await wait(BACK_DELAY_MS)
     goBack()
   })
 
   const remove = oneAtATime(async () => {
+    if (leaving) return
     if (!(await confirmInDialog('你将删除这个收货地址', { title: '删除提示' }))) return
     try {
       await deleteAddress(form.id)
@@ -133,6 +142,7 @@ export function useAddressForm() {
       logFailure('[address] delete', error)
       return
     }
+    leaving = true
     goBack()
   })
 
@@ -150,9 +160,12 @@ export interface ClosablePicker {
   cancel(): void
 }
 
-/** A back press: true (consumed) when all it does is close the open picker. */
-export function backPressClosesPicker(picker: ClosablePicker | null): boolean {
-  if (!picker?.isOpen()) return false
+/**
+ * A back press: true (consumed) when it comes from the back button or gesture while the picker is
+ * open, and all it does is close the picker. The page's own going back is never held up.
+ */
+export function backPressClosesPicker(picker: ClosablePicker | null, from: 'backbutton' | 'navigateBack'): boolean {
+  if (from !== 'backbutton' || !picker?.isOpen()) return false
   picker.cancel()
   return true
 }

@@ -109,6 +109,22 @@ describe('logout', () => {
     },
   )
 
+  it.each([{ what: 'answered', answer: { data: { code: 0 } } }, { what: 'with the network down', answer: 'drop' as const }])(
+    'confirmed and $what, no address handed between the address pages stays stored',
+    async ({ answer }) => {
+      loggedIn()
+      const address = { id: 7, name: '李四', phone: '13900000000', detailed: '西单' }
+      fakeUni.uni.setStorageSync('address', address)
+      fakeUni.uni.setStorageSync('selectAddress', address)
+      onApi('POST', '/auth/logout', () => answer)
+
+      await btnlogout()
+      await settle()
+
+      expect(['address', 'selectAddress'].filter((key) => fakeUni.state.storage.has(key))).toEqual([])
+    },
+  )
+
   it('a second tap while the request is under way sends nothing more', async () => {
     loggedIn()
     let answer: (() => void) | undefined

@@ -9,6 +9,8 @@ import { forgetToken, removeStoredToken } from '@/common/tokenUtils'
 import { useSessionStore } from '@/store/session'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { confirmInDialog } from '@/common/paid-action'
+import { HANDED_ADDRESS_KEY } from '../address/address-form'
+import { SELECTED_ADDRESS_KEY } from '../address/address-list'
 
 /** What stands at a row's right end: a value, or a link text that runs the row's action. */
 export interface RowEnd {
@@ -65,8 +67,9 @@ export function onSetPullDown(): void {
 
 
 /**
- * Asks first; on confirm the stored tokens go at once, then POST "/auth/logout" carries the
- * in-memory access token. Once it is answered, the in-memory copies go too (no later request can
+ * Asks first; on confirm the stored tokens go at once, and with them the addresses handed between
+ * the address pages (no name, phone or address stays on the device), then POST "/auth/logout"
+ * carries the in-memory access token. Once it is answered, the in-memory copies go too (no later request can
  * refresh the old session), the store logs out and the home tab shows. A failed request leaves the
  * session in the store and in memory, so a second logout can still reach the server.
  */
@@ -74,6 +77,8 @@ export const btnlogout = oneAtATime(async (): Promise<void> => {
   try {
     if (!(await confirmInDialog('确认退出登录?'))) return
     removeStoredToken()
+    uni.removeStorageSync(HANDED_ADDRESS_KEY)
+    uni.removeStorageSync(SELECTED_ADDRESS_KEY)
     await logout()
     forgetToken()
     useSessionStore().logout()
