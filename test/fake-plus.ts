@@ -302,6 +302,7 @@ export function createFakePlus(fakeUni: FakeUni) {
     state.pageWebviews.clear()
     state.permissions.clear()
     state.savedFiles.clear()
+    savedCount = 0
     Object.assign(uni, appServices)
   }
 
