@@ -168,6 +168,8 @@ export function createFakePlus(fakeUni: FakeUni) {
     adModule: true,
     ads: [] as FakeRewardedVideoAd[],
     album: [] as string[],
+    /** The messages handed to the phone's share service (WeChat). */
+    shares: [] as Record<string, unknown>[],
     /** The pictures handed to the system share sheet. */
     systemShares: [] as string[],
     /** How the share sheet ends: shared, cancelled by the user, or failed. */
@@ -224,6 +226,11 @@ export function createFakePlus(fakeUni: FakeUni) {
         state.album.push(options.filePath)
         options.success?.({ errMsg: 'saveImageToPhotosAlbum:ok' })
       })
+    },
+    share(options: Callbacks<{ errMsg: string }> & Record<string, unknown>): void {
+      const message = Object.fromEntries(Object.entries(options).filter(([, value]) => typeof value !== 'function'))
+      state.shares.push(message)
+      Promise.resolve().then(() => options.success?.({ errMsg: 'share:ok' }))
     },
     shareWithSystem(options: Callbacks<{ errMsg: string }> & { type: string; imageUrl?: string }): void {
       Promise.resolve().then(() => {
@@ -296,6 +303,7 @@ export function createFakePlus(fakeUni: FakeUni) {
       adModule: true,
       ads: [],
       album: [],
+      shares: [],
       systemShares: [],
       systemShareAnswer: 'ok',
     })
