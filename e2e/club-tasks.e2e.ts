@@ -231,6 +231,25 @@ test.describe('the invite posters', () => {
     })
   }
 
+  test('in a browser without a share sheet, "微信好友" and "朋友圈" say that sharing needs the app', async ({ page, backend }) => {
+    await page.addInitScript(() => {
+      const prototype = Navigator.prototype as unknown as Record<string, unknown>
+      delete prototype.share
+      delete prototype.canShare
+    })
+    await backend.setState({ user: { proxyJob: 1 } })
+    await openTeamPage(page, backend)
+    await expect(page.locator('.poster__loading')).toBeHidden()
+    await page.locator('.poster__button--make').click()
+    await expect(page.locator('uni-toast')).toBeHidden()
+
+    for (const item of ['微信好友', '朋友圈']) {
+      await page.locator('.poster__share-item', { hasText: item }).click()
+      await expect(toast(page)).toHaveText('当前浏览器不支持分享，请在App中分享')
+      await expect(page.locator('uni-toast')).toBeHidden()
+    }
+  })
+
   test('the invite text with its link goes to the clipboard', async ({ page, backend, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await backend.setState({ user: { proxyJob: 1 } })

@@ -1,9 +1,14 @@
 // Bringing the app up to a new package: download with progress, save as a lasting file, install
-// with force, remove the file and restart. Only the App can do it; in the browser there is no
-// installer and the update page hands the download link to the browser instead.
+// with force; after a resource package (".wgt") remove the file and restart. An Android package
+// (".apk") goes to the system installer instead, which replaces the whole app and needs the file
+// while it is open. Only the App can do it; in the browser there is no installer and the update
+// page hands the download link to the browser instead.
 // #ifdef APP-PLUS
 import { settings } from '@/settings'
 // #endif
+
+/** A resource package, which the runtime installs itself; anything else is an Android package. */
+export const isResourcePackage = (path: string): boolean => /\.wgt$/i.test(path)
 
 export interface DownloadHandlers {
   /** 0 to 100. */
@@ -22,7 +27,10 @@ export interface PackageInstaller {
   download(url: string, handlers: DownloadHandlers): PackageDownload
   /** The temporary file kept as a lasting one; resolves with its path. */
   save(tempFilePath: string): Promise<string>
-  /** Installs with force, also when the package is not newer than the running app. */
+  /**
+   * Installs a resource package with force, also when it is not newer than the running one; an
+   * Android package is handed to the system installer, and the install resolves once that is open.
+   */
   install(path: string): Promise<void>
   remove(path: string): void
   restart(): void

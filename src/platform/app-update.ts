@@ -1,7 +1,7 @@
 // The app-update checker: reads the newest release's version record from the maker's web host and
-// tells whether it is newer than the running app. Opening the update page is the caller's.
+// tells whether it is newer than the version that runs. Opening the update page is the caller's.
 import { settings } from '@/settings'
-import { appVersion, osName } from './runtime'
+import { osName, runningVersion } from './runtime'
 
 /** The body of GET "/version/info" (no envelope). */
 export interface VersionRecord {
@@ -59,7 +59,9 @@ async function lookUp(): Promise<UpdateCheckOutcome> {
   const fetched = await fetchVersionRecord()
   if (fetched.kind !== 'record') return 'failed'
   const { version } = fetched.record
-  return typeof version === 'string' && isNewerVersion(version, appVersion()) ? 'newer' : 'notNewer'
+  // The resources that run: after a resource package they are newer than the installed package.
+  const running = await runningVersion()
+  return typeof version === 'string' && isNewerVersion(version, running) ? 'newer' : 'notNewer'
 }
 
 /** Looks for a newer release; a check asked for while one runs shares its outcome. */

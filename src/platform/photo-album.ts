@@ -1,6 +1,7 @@
 // Pictures from the picture preview into the phone's photo album.
 // App: the preview's own long-press menu; saving downloads the picture to a local file
-// (uni.getImageInfo) and keeps that file in the album (uni.saveImageToPhotosAlbum).
+// (uni.getImageInfo) and keeps that file in the album (uni.saveImageToPhotosAlbum); a failure tells
+// whether the system refused the app the album.
 // Browser: there is no album and uni's browser preview has no long-press menu. A long press (or the
 // context menu) on the picture on screen opens an action sheet with the same actions, and saving
 // fetches the picture and hands it to the browser as a download.
@@ -13,24 +14,48 @@ export function previewPictures(options: UniNamespace.PreviewImageOptions): void
   // #endif
 }
 
+/** Why a picture did not reach the album: the framework's message, and whether the user refused the app the album. */
+export class AlbumSaveError extends Error {
+  constructor(
+    message: string,
+    readonly permissionRefused: boolean,
+  ) {
+    super(message)
+  }
+}
+
 /**
  * Resolves once the picture is in the album (in the browser: handed over as a download, named
- * `fileName` or else after the link).
+ * `fileName` or else after the link); rejects with an `AlbumSaveError`.
  */
 export function savePictureToAlbum(url: string, fileName?: string): Promise<void> {
   // #ifdef APP-PLUS
   return new Promise((resolve, reject) => {
+    const failed = (answer: { errMsg?: string } | undefined) => reject(new AlbumSaveError(answer?.errMsg ?? 'saving failed', albumRefused()))
     uni.getImageInfo({
       src: url,
-      success: ({ path }) => uni.saveImageToPhotosAlbum({ filePath: path, success: () => resolve(), fail: reject }),
-      fail: reject,
+      success: ({ path }) => uni.saveImageToPhotosAlbum({ filePath: path, success: () => resolve(), fail: failed }),
+      fail: failed,
     })
   })
   // #endif
   // #ifdef H5
-  return downloadPicture(url, fileName ?? fileNameOf(url))
+  return downloadPicture(url, fileName ?? fileNameOf(url)).catch((error: unknown) => {
+    throw new AlbumSaveError(error instanceof Error ? error.message : 'download failed', false)
+  })
   // #endif
 }
+
+// #ifdef APP-PLUS
+/** Whether the system says the user refused the app the photo album. */
+function albumRefused(): boolean {
+  try {
+    return plus.navigator.checkPermission('GALLERY' as PlusNavigatorPermissionNames) === 'denied'
+  } catch {
+    return false
+  }
+}
+// #endif
 
 // #ifdef H5
 /** The element uni's browser build mounts its picture preview into. */

@@ -1,8 +1,9 @@
-// Rewarded-video ads. App: the platform's rewarded-video ad of a slot, one ad object per slot, with
-// the close and error listeners of one showing at a time. Browser: there is no ad service; a
-// full-screen overlay plays a stand-in picture for a few seconds with a countdown and a close
-// button, and answers in the ad service's shapes: closed with `isEnded` true after the countdown,
-// `isEnded` false before it, or an error when the picture cannot be had.
+// Rewarded-video ads. App: the platform's rewarded-video ad of a slot, one ad object per slot, whose
+// close and error answer the one showing at a time; where the App has no ad service, every showing
+// ends in an error. Browser: there is no ad service; a full-screen overlay plays a stand-in picture
+// for a few seconds with a countdown and a close button, and answers in the ad service's shapes:
+// closed with `isEnded` true after the countdown, `isEnded` false before it, or an error when the
+// picture cannot be had.
 import { settings } from '@/settings'
 
 /** What the close listener receives; `isEnded` is true only when the video played to its end. */
@@ -34,25 +35,57 @@ export function reportVideoAdError(error: VideoAdError): void {
 }
 
 // #ifdef APP-PLUS
-const ads = new Map<string, UniNamespace.RewardedVideoAdContext>()
+/** A slot's one ad object, and the showing under way that its close or error answers. */
+interface Slot {
+  ad: UniNamespace.RewardedVideoAdContext
+  showing?: VideoShowHandlers
+}
 
-/** The slot's one ad object; the platform starts preparing a video when it is made. */
-function adOf(adpid: string): UniNamespace.RewardedVideoAdContext {
-  let ad = ads.get(adpid)
-  if (!ad) {
-    ad = uni.createRewardedVideoAd({ adpid })
-    ads.set(adpid, ad)
-  }
-  return ad
+const slots = new Map<string, Slot>()
+
+const thrownError = (thrown: unknown): VideoAdError => ({ errMsg: thrown instanceof Error ? thrown.message : String(thrown) })
+
+/** Hands the showing under way to `answer`, once. */
+function endShowing(slot: Slot, answer: (handlers: VideoShowHandlers) => void): boolean {
+  const handlers = slot.showing
+  slot.showing = undefined
+  if (handlers) answer(handlers)
+  return handlers !== undefined
+}
+
+/**
+ * The slot's one ad object. The platform starts preparing a video as soon as it is made, and fires
+ * each event to its listeners without checking that there are any, so all three are registered
+ * here, before anything can fire. An error while no video is being shown (a failed preparation)
+ * goes to the usage statistics; the showing that follows prepares again. Throws where the App has
+ * no ad service.
+ */
+function slotOf(adpid: string): Slot {
+  const known = slots.get(adpid)
+  if (known) return known
+  const slot: Slot = { ad: uni.createRewardedVideoAd({ adpid }) }
+  slot.ad.onLoad(() => undefined)
+  slot.ad.onClose((result: VideoCloseResult | undefined) => void endShowing(slot, (handlers) => handlers.onClose(result)))
+  slot.ad.onError((error: VideoAdError | undefined) => {
+    const answer = { code: error?.code, errMsg: error?.errMsg }
+    if (!endShowing(slot, (handlers) => handlers.onError(answer))) reportVideoAdError(answer)
+  })
+  slots.set(adpid, slot)
+  return slot
 }
 // #endif
 
 /** Prepares a video of the slot; nothing waits for it, and a failure shows when the video is shown. */
 export function loadRewardedVideo(adpid: string): void {
   // #ifdef APP-PLUS
-  adOf(adpid)
-    .load()
-    .catch(() => undefined)
+  try {
+    // A failure also arrives at the error listener.
+    slotOf(adpid)
+      .ad.load()
+      .catch(() => undefined)
+  } catch (thrown) {
+    reportVideoAdError(thrownError(thrown))
+  }
   // #endif
   // #ifdef H5
   if (!prepared) {
@@ -66,23 +99,20 @@ export function loadRewardedVideo(adpid: string): void {
 /** Plays a video of the slot (after preparing one when none is ready); one of the handlers answers once. */
 export function showRewardedVideo(adpid: string, handlers: VideoShowHandlers): void {
   // #ifdef APP-PLUS
-  const ad = adOf(adpid)
-  const closed = (result: VideoCloseResult | undefined) => {
-    detach()
-    handlers.onClose(result)
+  let slot: Slot
+  try {
+    slot = slotOf(adpid)
+  } catch (thrown) {
+    handlers.onError(thrownError(thrown))
+    return
   }
-  const failed = (error: VideoAdError | undefined) => {
-    detach()
-    handlers.onError({ code: error?.code, errMsg: error?.errMsg })
+  slot.showing = handlers
+  try {
+    // A failure also arrives at the error listener.
+    slot.ad.show().catch(() => undefined)
+  } catch (thrown) {
+    endShowing(slot, (showing) => showing.onError(thrownError(thrown)))
   }
-  const detach = () => {
-    ad.offClose(closed)
-    ad.offError(failed)
-  }
-  ad.onClose(closed)
-  ad.onError(failed)
-  // A failure also arrives at the error listener.
-  ad.show().catch(() => undefined)
   // #endif
   // #ifdef H5
   const picture = prepared ? prepared.catch(() => standIn(adpid)) : standIn(adpid)

@@ -1,6 +1,13 @@
 // The in-app browser's child web view: the link in a native web view laid over the page, with its own
 // progress bar and title bar (back, "关闭", reload). In the browser there is no native web view; the
-// page draws its bar and a frame itself.
+// page draws its bar and a frame itself. Every native web view of the app is made without the bridge
+// to the app's native services, so the pages it loads cannot call them.
+
+/**
+ * The styles the bare web page gives its `<web-view>`, which the App creates its native web view
+ * with: the bridge to the native services is not injected.
+ */
+export const bareWebViewStyles = { plusrequire: 'none' } as const
 
 export interface WebBrowserOptions {
   url: string
@@ -36,6 +43,12 @@ function titleBar(title: string, actions: { back(): void; close(): void; reload(
     ],
   }
 }
+
+/** The loaded document's title; the platform answers a page without one with its address (or "null"). */
+function documentTitle(view: PlusWebviewWebviewObject): string {
+  const title = view.getTitle() || ''
+  return title === view.getURL() || title === 'null' ? '' : title
+}
 // #endif
 
 /** Opens `url` in a child web view over the current page. */
@@ -47,12 +60,12 @@ export function openWebBrowser(options: WebBrowserOptions): WebBrowser {
     close: options.closePage,
     reload: () => view?.reload(true),
   }
-  const styles: PlusWebviewWebviewStyles = { progress: { color: '#f3c36f' } }
+  const styles: PlusWebviewWebviewStyles = { ...bareWebViewStyles, progress: { color: '#f3c36f' } }
   if (Object.keys(options.headers).length) styles.additionalHttpHeaders = options.headers
   if (options.barTitle !== undefined) styles.titleNView = titleBar(options.barTitle, actions)
   view = plus.webview.create(options.url, BROWSER_ID, styles)
   if (options.barTitle !== undefined) {
-    view.addEventListener('loaded', () => view?.setStyle({ titleNView: { titleText: view.getTitle() || '', titleColor: TITLE_COLOR } }))
+    view.addEventListener('loaded', () => view?.setStyle({ titleNView: { titleText: documentTitle(view), titleColor: TITLE_COLOR } }))
   }
   view.addEventListener('close', () => {
     view = undefined

@@ -1,6 +1,7 @@
 // WeChat share. The App form hands the message to the phone's share service; the browser form uses
-// the Web Share API where the browser has it. Either way the outcome is only logged, as
-// "success:" or "fail:" followed by the answer as JSON text.
+// the Web Share API where the browser can share the message, and otherwise tells the user that
+// sharing needs the app. The outcome is logged, as "success:" or "fail:" followed by the answer as
+// JSON text.
 
 export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
 
@@ -25,13 +26,18 @@ export async function browserShareData(message: WechatMessage): Promise<ShareDat
   return { files: [new File([picture], `share-image.${extension}`, { type: picture.type })] }
 }
 
+/** Told in a browser that has no share sheet for the message. */
+export const BROWSER_CANNOT_SHARE_TEXT = '当前浏览器不支持分享，请在App中分享'
+
 async function shareInBrowser(message: WechatMessage): Promise<void> {
-  if (!('share' in navigator)) {
-    logOutcome('fail', { errMsg: 'share:fail the browser cannot share' })
-    return
-  }
   try {
-    await navigator.share(await browserShareData(message))
+    const data = 'share' in navigator ? await browserShareData(message) : undefined
+    if (!data || (typeof navigator.canShare === 'function' && !navigator.canShare(data))) {
+      uni.showToast({ title: BROWSER_CANNOT_SHARE_TEXT, icon: 'none', duration: 2000 })
+      logOutcome('fail', { errMsg: 'share:fail the browser cannot share' })
+      return
+    }
+    await navigator.share(data)
     logOutcome('success', { errMsg: 'share:ok' })
   } catch (error) {
     logOutcome('fail', { errMsg: `share:fail ${error instanceof Error ? error.message : 'unknown error'}` })

@@ -12,7 +12,7 @@ import { logFailure } from '@/common/log-failure'
 import { openPagePath } from '@/common/navigation'
 import { inviteConfig, isServerSuccess } from '@/common/server-api'
 import { wechatShare } from '@/common/tools/shareTool'
-import { savePictureToAlbum } from '@/platform/photo-album'
+import { AlbumSaveError, savePictureToAlbum } from '@/platform/photo-album'
 import { sharePictureWithSystem } from '@/platform/system-share'
 import { settings } from '@/settings'
 import { useSessionStore } from '@/store/session'
@@ -50,6 +50,10 @@ export const READY_LOADING_MS = 1000
 export const GATE_TEXT = '请先完成一次签到激活职务'
 export const COPIED_TEXT = '文案已复制到剪切板，快去发送给微信好友吧！'
 export const SHARED_TEXT = '分享成功'
+/** Said when the poster did not reach the album because the user refused the app the album. */
+export const ALBUM_REFUSED_TEXT = '保存失败，请在系统设置中允许访问相册'
+export const SAVE_FAILED_TEXT = '保存失败，请稍后重试'
+export const SHARE_FAILED_TEXT = '分享失败，请稍后重试'
 /** Said when no poster could be drawn, so that the share items are not tapped in vain. */
 export const POSTER_FAILED_TEXT = '海报生成失败，请稍后再试'
 const POSTER_FILE_NAME = 'tovanel-poster.png'
@@ -219,7 +223,10 @@ export function useInvitePoster(variant: PosterVariant) {
       withPoster((poster) => {
         savePictureToAlbum(poster, POSTER_FILE_NAME).then(
           () => uni.showToast({ ...variant.savedToast }),
-          (error: unknown) => logFailure('[poster] saving', error),
+          (error: unknown) => {
+            logFailure('[poster] saving', error)
+            showWarnToast(error instanceof AlbumSaveError && error.permissionRefused ? ALBUM_REFUSED_TEXT : SAVE_FAILED_TEXT)
+          },
         )
       })
     },
@@ -227,8 +234,14 @@ export function useInvitePoster(variant: PosterVariant) {
     shareWithSystem(): void {
       withPoster((poster) => {
         sharePictureWithSystem(poster, POSTER_FILE_NAME).then(
-          (outcome) => uni.showToast(outcome === 'shared' ? { title: SHARED_TEXT, icon: 'none' } : { ...variant.savedToast }),
-          (error: unknown) => logFailure('[poster] system share', error),
+          (outcome) => {
+            if (outcome === 'shared') uni.showToast({ title: SHARED_TEXT, icon: 'none' })
+            if (outcome === 'downloaded') uni.showToast({ ...variant.savedToast })
+          },
+          (error: unknown) => {
+            logFailure('[poster] system share', error)
+            showWarnToast(SHARE_FAILED_TEXT)
+          },
         )
       })
     },

@@ -14,6 +14,7 @@ const RECORD: VersionRecord = {
   iosLink: 'https://apps.apple.com/cn/app/id1',
 }
 const SAVED = '_doc/update/app.apk'
+const SAVED_RESOURCE = '_doc/update/app.wgt'
 
 /** A stand-in for the App's installer: it records what it was asked and lets a test end the download. */
 function fakeInstaller(failing: { save?: boolean; install?: boolean } = {}) {
@@ -33,7 +34,7 @@ function fakeInstaller(failing: { save?: boolean; install?: boolean } = {}) {
     save: async (temp) => {
       events.push(`save ${temp}`)
       if (failing.save) throw new Error('disk full')
-      return SAVED
+      return temp.endsWith('.wgt') ? SAVED_RESOURCE : SAVED
     },
     install: async (path) => {
       events.push(`install ${path}`)
@@ -46,7 +47,7 @@ function fakeInstaller(failing: { save?: boolean; install?: boolean } = {}) {
     installer,
     events,
     progress: (percent: number) => handlers?.progress(percent),
-    finish: (statusCode = 200) => handlers?.done({ statusCode, tempFilePath: '_doc/tmp.apk' }),
+    finish: (statusCode = 200, tempFilePath = '_doc/tmp.apk') => handlers?.done({ statusCode, tempFilePath }),
     fail: () => handlers?.failed(),
   }
 }
@@ -113,7 +114,7 @@ describe('the version record', () => {
 })
 
 describe('on Android', () => {
-  it('downloads with progress, saves, installs 10 s after the save, removes the package and restarts', async () => {
+  it('downloads with progress, saves, and 10 s after the save hands the package to the system installer, keeping it', async () => {
     vi.useFakeTimers()
     const fake = fakeInstaller()
     const { state, page } = await openPage('2', { data: RECORD }, fake.installer)
@@ -130,7 +131,7 @@ describe('on Android', () => {
     expect(fake.events).toEqual([`download ${RECORD.androidLink}`, 'save _doc/tmp.apk'])
     await vi.advanceTimersByTimeAsync(1)
 
-    expect(fake.events.slice(2)).toEqual([`install ${SAVED}`, `remove ${SAVED}`, 'restart'])
+    expect(fake.events.slice(2)).toEqual([`install ${SAVED}`])
     expect(state.installed).toBe(false)
     page.onUnload()
     expect(toasts()).toEqual([])
@@ -212,15 +213,18 @@ describe('on Android', () => {
     expect(fake.events).not.toContain('restart')
   })
 
-  it('coming back while an install had not finished runs it again', async () => {
+  it.each([
+    { packgePath: SAVED, after: [] },
+    { packgePath: SAVED_RESOURCE, after: [`remove ${SAVED_RESOURCE}`, 'restart'] },
+  ])('coming back while the install of $packgePath had not finished runs it again', async ({ packgePath, after }) => {
     const fake = fakeInstaller()
     const { state, page } = await openPage('2', { data: RECORD }, fake.installer)
-    Object.assign(state, { installed: true, packgePath: SAVED })
+    Object.assign(state, { installed: true, packgePath })
 
     page.onShow()
     await settle()
 
-    expect(fake.events).toEqual([`install ${SAVED}`, `remove ${SAVED}`, 'restart'])
+    expect(fake.events).toEqual([`install ${packgePath}`, ...after])
   })
 })
 
@@ -242,11 +246,11 @@ describe('on iOS', () => {
     const { page } = await openPage('2', { data: { ...RECORD, iosLink } }, fake.installer, 'ios')
 
     page.handleUpdate()
-    fake.finish()
+    fake.finish(200, '_doc/tmp.wgt')
     await settle()
     await vi.advanceTimersByTimeAsync(2000)
 
-    expect(fake.events).toEqual([`download ${iosLink}`, 'save _doc/tmp.apk', `install ${SAVED}`, `remove ${SAVED}`, 'restart'])
+    expect(fake.events).toEqual([`download ${iosLink}`, 'save _doc/tmp.wgt', `install ${SAVED_RESOURCE}`, `remove ${SAVED_RESOURCE}`, 'restart'])
   })
 
   it.each(['#', '', 'http://download.example.com/app.wgt'])('the link "%s" gives "未找到ios商店地址"', async (iosLink) => {

@@ -1,11 +1,12 @@
 // The update page's logic: the version record, and bringing the app up to it. With `status` 1 the
 // update starts at once and only a progress line shows; with 2 a new-version screen offers it. On
-// Android the package is downloaded, saved and installed 10 s later; on iOS a resource package
-// (".wgt") the same way 2 s later, any other link is the store page. The browser has no installer:
+// Android the package is downloaded, saved and handed to the system installer 10 s later; on iOS a
+// resource package (".wgt") is installed the same way 2 s later and the app restarts, any other
+// link is the store page. The browser has no installer:
 // it opens the download link.
 import { logFailure } from '@/common/log-failure'
 import type { PageQuery } from '@/common/query'
-import { packageInstaller, type PackageDownload, type PackageInstaller } from '@/platform/app-package'
+import { isResourcePackage, packageInstaller, type PackageDownload, type PackageInstaller } from '@/platform/app-package'
 import { fetchVersionRecord, type VersionRecord } from '@/platform/app-update'
 import { isIos, openSystemUrl } from '@/platform/runtime'
 
@@ -95,6 +96,9 @@ export function updatePage(state: UpdateState, installer: PackageInstaller | nul
       return
     }
     state.installed = false
+    // The system installer, now open, replaces the app with the Android package and reads the file
+    // meanwhile: nothing is removed and nothing restarts.
+    if (!isResourcePackage(state.packgePath)) return
     installer.remove(state.packgePath)
     installer.restart()
   }

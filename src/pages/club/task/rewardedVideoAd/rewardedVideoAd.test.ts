@@ -94,6 +94,17 @@ describe('the cool-down', () => {
     expect(video.shows).toEqual([])
   })
 
+  it('counts by the clock: timers held back while the app was in the background do not stretch it', async () => {
+    fakeUni.state.storage.set(LAST_TIME_KEY, String(NOON_S + 30))
+    const page = await openPage()
+    vi.setSystemTime(NOON + 20_000)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([page.state.leftsecond, page.state.btn]).toEqual([9, '9秒后观看'])
+    vi.setSystemTime(NOON + 40_000)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.state.leftsecond).toBe(0)
+  })
+
   it('a new countdown stops the one of an earlier visit', async () => {
     fakeUni.state.storage.set(LAST_TIME_KEY, String(NOON_S + 10))
     const earlier = await openPage()
@@ -148,6 +159,17 @@ describe('watching', () => {
     page.confirmReward()
     await settle()
     expect(page.state.successOpen).toBe(false)
+    expect(fakeUni.state.stack.map((entry) => entry.route).pop()).toBe('pages/club/task/day-task/day-task')
+  })
+
+  it('"确认" tapped again while the popup closes goes back only once', async () => {
+    fakeUni.state.stack.push({ route: 'pages/club/task/day-task/day-task', options: {} }, { route: 'pages/club/task/rewardedVideoAd/rewardedVideoAd', options: {} })
+    const page = await openPage()
+    await watchToEnd(page)
+    page.confirmReward()
+    page.confirmReward()
+    await settle()
+    expect(fakeUni.state.navigations.filter((navigation) => navigation.kind === 'navigateBack')).toHaveLength(1)
     expect(fakeUni.state.stack.map((entry) => entry.route).pop()).toBe('pages/club/task/day-task/day-task')
   })
 

@@ -14,6 +14,7 @@ import { useSessionStore } from '@/store/session'
 import {
   AD_ERROR_COOLDOWN_S,
   cooldownAfterView,
+  cooldownLeft,
   countdownLabel,
   readCooldown,
   startCountdown,
@@ -62,9 +63,9 @@ export function useRewardedVideoPage() {
   /** Counts the views of the open page; a sign reply of an earlier view is not kept. */
   let views = 0
 
-  function countDown(left: number): void {
-    state.leftsecond = left
-    startCountdown(left, (remaining) => {
+  function countDown(until: number): void {
+    state.leftsecond = cooldownLeft(until)
+    startCountdown(until, (remaining) => {
       state.leftsecond = remaining
       if (remaining > 0) state.btn = countdownLabel(remaining)
     })
@@ -147,8 +148,9 @@ export function useRewardedVideoPage() {
   return {
     state,
     watch,
-    /** "确认" of the success popup: back to the task list, which counts again. */
+    /** "确认" of the success popup: back to the task list, which counts again; once, however often it is tapped. */
     confirmReward(): void {
+      if (!state.successOpen) return
       state.successOpen = false
       backOrHome()
     },

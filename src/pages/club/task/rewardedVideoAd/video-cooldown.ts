@@ -35,13 +35,13 @@ export function storeCooldown(seconds: number, nowMs = Date.now()): void {
   uni.setStorageSync(LAST_TIME_KEY, String(unixSeconds(nowMs) + seconds))
 }
 
-/** Reads the stored cool-down (asynchronously); `found` learns the seconds left, when there are any. */
-export function readCooldown(found: (left: number) => void): void {
+/** Reads the stored cool-down (asynchronously); `found` learns its end in Unix seconds, when it is still to come. */
+export function readCooldown(found: (until: number) => void): void {
   uni.getStorage({
     key: LAST_TIME_KEY,
     success: ({ data }) => {
       const left = cooldownLeft(data)
-      if (left > 0) found(left)
+      if (left > 0) found(unixSeconds() + left)
     },
   })
 }
@@ -49,14 +49,15 @@ export function readCooldown(found: (left: number) => void): void {
 let timer: ReturnType<typeof setInterval> | undefined
 
 /**
- * Counts `left` seconds down, one tick a second, `tick` learning the seconds that remain; it stops
- * itself at 0. There is one such timer for all visits of the page: a new countdown stops the last.
+ * Counts down to `until` (Unix seconds), one tick a second, `tick` learning the seconds that remain
+ * by the clock, so a phone that held the app's timers back (iOS in the background) shows the right
+ * time at the next tick; it stops itself at 0. There is one such timer for all visits of the page:
+ * a new countdown stops the last.
  */
-export function startCountdown(left: number, tick: (remaining: number) => void): void {
+export function startCountdown(until: number, tick: (remaining: number) => void): void {
   clearInterval(timer)
-  let remaining = left
   timer = setInterval(() => {
-    remaining -= 1
+    const remaining = Math.max(0, until - unixSeconds())
     tick(remaining)
     if (remaining <= 0) {
       clearInterval(timer)
