@@ -7,7 +7,10 @@ import type { Route } from './area'
 export const AUTH_PAGE_TITLE = '授权检查'
 export const FRAMED_PAGE_TITLE = '框架检查'
 
-/** Writes into `.framed` what the framing page's storage gave, or the error that refused it. */
+/**
+ * Writes into `.framed` what the framing page's storage gave, or the error that refused it, and
+ * into `.referrer` the address the page was told it came from.
+ */
 const FRAMED_SCRIPT = `<script>
 let text
 try {
@@ -16,6 +19,7 @@ try {
   text = 'refused: ' + error.name
 }
 document.querySelector('.framed').textContent = text
+document.querySelector('.referrer').textContent = document.referrer
 </script>`
 
 export const testRoutes: Route[] = [
@@ -25,5 +29,5 @@ export const testRoutes: Route[] = [
     path: '/test/auth-page',
     handle: (request) => htmlPage(AUTH_PAGE_TITLE, `<p class="auth">Authorization: ${request.headers.authorization ? '有' : '无'}</p>`),
   },
-  { method: 'GET', path: '/test/framed-page', handle: () => htmlPage(FRAMED_PAGE_TITLE, `<p class="framed"></p>\n${FRAMED_SCRIPT}`) },
+  { method: 'GET', path: '/test/framed-page', handle: () => htmlPage(FRAMED_PAGE_TITLE, `<p class="framed"></p>\n<p class="referrer"></p>\n${FRAMED_SCRIPT}`) },
 ]
