@@ -40,7 +40,8 @@ export interface HttpOptions {
 /**
  * How a request ended without a usable reply:
  * - `cancelled`: no token, nothing was sent ("尚未登录...");
- * - `noReply`: the client sent the user to the login page, or the token refresh failed;
+ * - `noReply`: the client sent the user to the login page: not logged in, the token refresh failed,
+ *   or the token was still called expired after the refreshes a request may run;
  * - `status`: an HTTP status other than 200 (the reply is kept);
  * - `network`: no HTTP reply at all.
  * Callers treat all of them alike: hide their indicator, end their list load, read nothing.
