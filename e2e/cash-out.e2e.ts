@@ -77,6 +77,24 @@ test.describe('cash-out', () => {
 
     await expect(page.locator('.uni-modal:visible')).toContainText('安全密码错误')
   })
+
+  test('a dropped connection says the result is unknown and points to the withdrawal records', async ({ page, backend }) => {
+    await openPage(page, '/pages/main/me/cash-out/cash-balance-out')
+    await expect(page.locator('.cash-out__amount--on')).toHaveText('0.3元')
+    // Every attempt is dropped: the browser itself sends a request again once on a reused connection.
+    await backend.fault({ path: '/api/balance/cash', drop: true })
+
+    await askWithSafePassword(page, '665577')
+
+    const dialog = page.locator('.uni-modal:visible')
+    await expect(dialog).toContainText('未能确认操作结果')
+    await expect(dialog).toContainText('请先到提现记录查看是否已成功')
+    await expect(page.locator('uni-toast')).toBeHidden()
+    expect((await backend.setState({})).users[0].withdrawals).toEqual([])
+    await dialog.locator('.uni-modal__btn_primary').click()
+    await expect(dialog).toBeHidden()
+    await expect(popup(page)).toBeHidden()
+  })
 })
 
 test('without a safe password the cash-out leads to the safe-password form', async ({ page, backend }) => {

@@ -95,7 +95,8 @@ test.describe('the club tab', () => {
     await expect(page.locator('.club__task-name')).toHaveText(['看视频得蓝钻'])
     await clubIcon(page, '俱乐部指南').click()
 
-    await expect(page.frameLocator('.hweb__frame').locator('h1')).toHaveText('/web/app/v1/html/help.html')
+    await expect(page.frameLocator('.hweb__frame').locator('p')).toHaveText('Tovanel推广 /web/app/v1/html/help.html')
+    await expect(page.locator('.hweb__title')).toHaveText('俱乐部指南')
     const opened = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
     // The hash carries the page's query encoded once more.
     expect(decodeURIComponent(opened.get('title') ?? '')).toBe('俱乐部指南')

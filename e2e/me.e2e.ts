@@ -49,6 +49,21 @@ test.describe('the me tab and its settings', () => {
     expect((await backend.log()).filter((entry) => entry.path === '/api/user/info' && entry.at > logout[0].at)).toEqual([])
   })
 
+  test('logout with an expired access token refreshes nothing, and the next start is logged out', async ({ page, backend }) => {
+    await openSettings(page)
+    await backend.fault({ path: '/api/auth/logout', status: 402, times: 1 })
+
+    await page.locator('.set__logout').click()
+    await modal(page).locator('.uni-modal__btn_primary').click()
+
+    await expect(homeSearchBox(page)).toBeVisible()
+    expect((await backend.log()).filter((entry) => entry.path === '/api/oauth/token')).toEqual([])
+    expect(await page.evaluate(() => [localStorage.getItem('access_token'), localStorage.getItem('refresh_token')])).toEqual([null, null])
+    await startApp(page)
+    await openTab(page, '我的')
+    await expect(page.locator('.me__name')).toHaveText('点击登录')
+  })
+
   test('a cancelled logout keeps the session', async ({ page, backend }) => {
     await openSettings(page)
 

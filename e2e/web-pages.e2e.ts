@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test'
-import { AUTH_PAGE_TITLE } from '../fake-backend/routes/api-test'
+import { AUTH_PAGE_TITLE, FRAMED_PAGE_TITLE } from '../fake-backend/routes/api-test'
 import { expect, plantSession, test, type Backend } from './fixtures'
 import { homeSearchBox as home, startApp } from './app'
 import { openPage } from './list'
 
 const AUTH_PAGE = '/api/test/auth-page'
+const FRAMED_PAGE = '/api/test/framed-page'
 
 const bar = (page: Page) => page.locator('.hweb__bar')
 const barTitle = (page: Page) => page.locator('.hweb__title')
@@ -17,14 +18,15 @@ async function openHweb(page: Page, query: Record<string, string>): Promise<void
   await openPage(page, `/pages/web/hweb?${new URLSearchParams(query)}`)
 }
 
-/** Opens hweb on the readable test page, then follows a link inside the frame. */
+/** Opens hweb on a test page of the app's own origin, then follows a link inside the frame. */
 async function openAndFollowLink(page: Page, backend: Backend): Promise<void> {
-  await openHweb(page, { url: backend.url + AUTH_PAGE })
-  await expect(barTitle(page)).toHaveText(AUTH_PAGE_TITLE)
+  await openHweb(page, { url: backend.url + AUTH_PAGE, title: '活动详情' })
+  await expect(hwebFrame(page).locator('.auth')).toBeVisible()
   await hwebFrame(page).locator('body').evaluate(() => {
     location.href = '/web/next-page'
   })
-  await expect(barTitle(page)).toHaveText('/web/next-page')
+  await expect(hwebFrame(page).locator('h1')).toHaveText('/web/next-page')
+  await expect(barTitle(page)).toHaveText('活动详情')
 }
 
 const authPageRequests = async (backend: Backend) => (await backend.log()).filter((entry) => entry.path === AUTH_PAGE)
@@ -48,13 +50,34 @@ test('a link of another host opens in the frame without Authorization, under the
   await expect(page.locator('.hweb__frame')).toHaveCount(0)
 })
 
-test('the query title shows first, then the title of a readable page', async ({ page, backend }) => {
+test('the bar keeps the query title once the page has loaded', async ({ page, backend }) => {
   await backend.fault({ path: AUTH_PAGE, delayMs: 1500, times: 1 })
   await openHweb(page, { url: backend.url + AUTH_PAGE, title: '活动详情' })
 
   await expect(barTitle(page)).toHaveText('活动详情')
   await expect(hwebFrame(page).locator('.auth')).toBeVisible()
-  await expect(barTitle(page)).toHaveText(AUTH_PAGE_TITLE)
+  await expect(hwebFrame(page).locator('h1')).toHaveText(AUTH_PAGE_TITLE)
+  await expect(barTitle(page)).toHaveText('活动详情')
+})
+
+test('without a query title the bar stays empty once the page has loaded', async ({ page, backend }) => {
+  await openHweb(page, { url: backend.url + AUTH_PAGE })
+
+  await expect(hwebFrame(page).locator('h1')).toHaveText(AUTH_PAGE_TITLE)
+  await expect(barTitle(page)).toHaveText('')
+})
+
+test('a framed page of the app’s own origin reads nothing of the app and learns no path of it', async ({ page, backend }) => {
+  // A query on the app's own address, which a full referrer would carry.
+  await page.goto('/?from=home-screen')
+  await home(page).waitFor()
+  expect(await page.evaluate(() => localStorage.getItem('refresh_token'))).toBeTruthy()
+
+  await openHweb(page, { url: backend.url + FRAMED_PAGE })
+
+  await expect(hwebFrame(page).locator('h1')).toHaveText(FRAMED_PAGE_TITLE)
+  await expect(hwebFrame(page).locator('.framed')).toHaveText(/^refused: /)
+  await expect(hwebFrame(page).locator('.referrer')).toHaveText(`${new URL(backend.url).origin}/`)
 })
 
 test('back goes back in the frame after following a link, then leaves the page', async ({ page, backend }) => {
@@ -62,7 +85,7 @@ test('back goes back in the frame after following a link, then leaves the page',
 
   await page.locator('.hweb__back').click()
   await expect(hwebFrame(page).locator('.auth')).toBeVisible()
-  await expect(barTitle(page)).toHaveText(AUTH_PAGE_TITLE)
+  await expect(barTitle(page)).toHaveText('活动详情')
 
   await page.locator('.hweb__back').click()
   await expect(home(page)).toBeVisible()

@@ -42,6 +42,8 @@ describe('the outside servers', () => {
 
   it.each([
     ['/web/privacy.html', '/web/privacy.html', ''],
+    ['/web/static/html/privacy.html', '隐私政策', '/web/static/html/privacy.html'],
+    ['/web/app/v1/html/help.html', '俱乐部指南', '/web/app/v1/html/help.html'],
     ['/taobao-oauth/authorize?client_id=123&state=s%3C1', '淘宝授权', 's&#60;1'],
   ])('%s is an HTML page', async (path, title, shown) => {
     const reply = await call<string>(server.url(), path)

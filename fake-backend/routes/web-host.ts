@@ -36,6 +36,12 @@ function storePage(request: FakeRequest): Reply {
 /** A static picture whose name carries no size is poster-sized. */
 const POSTER_SIZE = { width: 750, height: 1334 }
 
+/** The static pages that carry a title of their own; any other page is titled by its path. */
+const PAGE_TITLES: Record<string, string> = {
+  '/web/app/v1/html/help.html': '俱乐部指南',
+  '/web/static/html/privacy.html': '隐私政策',
+}
+
 export const webHostArea: Area = {
   prefix: '/web',
   logged: true,
@@ -49,7 +55,7 @@ export const webHostArea: Area = {
     {
       method: 'GET',
       path: '/*',
-      handle: (request) => htmlPage(request.path, `<p>${escapeHtml(`Tovanel推广 ${request.path}`)}</p>`),
+      handle: (request) => htmlPage(PAGE_TITLES[request.path] ?? request.path, `<p>${escapeHtml(`Tovanel推广 ${request.path}`)}</p>`),
     },
   ],
 }

@@ -1,16 +1,21 @@
 // An action that costs the user something (signing in, a make-up sign-in, buying the sign-in VIP,
 // claiming red diamonds, finishing tasks without ads): first the dialog "提示" where the action asks
 // for one, then a masked loading indicator until the reply, the server's `msg` in a warning toast on
-// success and refusal alike, and after a success a new fetch of what the action changed.
+// success and refusal alike, and after a success a new fetch of what the action changed. A request
+// whose reply is lost may have gone through: the person is told so, and where to look, before
+// trying again.
 import type { ApiReply } from './api-types'
-import { showWarnToast } from './global/systemfun'
+import { showWarnModel, showWarnToast } from './global/systemfun'
 import { logFailure } from './log-failure'
 import { hasCode } from './reply-body'
+import { HttpFailure } from './request-config'
 import { isServerSuccess } from './server-api'
 
 export interface PaidAction {
   /** Names the action in the console line of a failed request. */
   what: string
+  /** Where the person sees whether the action went through when its reply is lost ("提现记录"). */
+  whereToLook: string
   /** The question of the dialog "提示"; without one the action runs at once. */
   question?: string
   send(): Promise<ApiReply>
@@ -42,6 +47,22 @@ export function confirmInDialog(question: string, { title = PAID_ACTION_DIALOG_T
   })
 }
 
+/** What a person is told when the reply to a request that moves money or points is lost. */
+export function lostReplyText(whereToLook: string): string {
+  return `网络异常，未能确认操作结果。请先到${whereToLook}查看是否已成功，再决定是否重试，以免重复操作。`
+}
+
+/**
+ * A failed request of an action that costs the user something: logged, and when it may have reached
+ * the server (the connection dropped, or an HTTP error came back) the person is told that its
+ * result is unknown and where to look. A request that was never sent, or that ended at the login
+ * page, moved nothing and says nothing more.
+ */
+export function tellLostReply(what: string, error: unknown, whereToLook: string): void {
+  logFailure(what, error)
+  if (error instanceof HttpFailure && (error.kind === 'network' || error.kind === 'status')) showWarnModel(lostReplyText(whereToLook))
+}
+
 /** Runs the action by the convention; true when the server accepted it. */
 export async function runPaidAction(action: PaidAction): Promise<boolean> {
   if (action.question !== undefined && !(await confirmInDialog(action.question))) return false
@@ -51,7 +72,7 @@ export async function runPaidAction(action: PaidAction): Promise<boolean> {
     reply = await action.send()
   } catch (error) {
     uni.hideLoading()
-    logFailure(action.what, error)
+    tellLostReply(action.what, error, action.whereToLook)
     return false
   }
   uni.hideLoading()

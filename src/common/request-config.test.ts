@@ -64,6 +64,62 @@ describe('http with an expired access token', () => {
     expect(apiRequests('POST', '/oauth/token').map((request) => request.body.refresh_token)).toEqual(['r1', 'r2'])
   })
 
+  it.each([
+    { refusals: 1, requests: 1, refreshes: 1, sends: 2, replied: true },
+    { refusals: 2, requests: 1, refreshes: 2, sends: 3, replied: true },
+    { refusals: 3, requests: 1, refreshes: 2, sends: 3, replied: false },
+    { refusals: 40, requests: 1, refreshes: 2, sends: 3, replied: false },
+    { refusals: 1, requests: 6, refreshes: 1, sends: 2, replied: true },
+    { refusals: 2, requests: 6, refreshes: 2, sends: 3, replied: true },
+    { refusals: 40, requests: 6, refreshes: 2, sends: 3, replied: false },
+  ])('$requests request(s) each refused as expired $refusals times: $refreshes refreshes, $sends sends each', async ({ refusals, requests, refreshes, sends, replied }) => {
+    saveToken('access-0', 'refresh-0')
+    useSessionStore().loginSuccess()
+    const refusedSoFar = new Map<string, number>()
+    onApi('POST', '/test/cash', (request) => {
+      const n = String(request.body.n)
+      const seen = refusedSoFar.get(n) ?? 0
+      if (seen >= refusals) return { data: { code: 0, data: { n } } }
+      refusedSoFar.set(n, seen + 1)
+      return { data: { status: 402 } }
+    })
+    let issued = 0
+    onApi('POST', '/oauth/token', () => {
+      issued += 1
+      return { data: { access_token: `access-${issued}`, refresh_token: `refresh-${issued}` } }
+    })
+
+    const outcomes = await Promise.all(
+      Array.from({ length: requests }, (_, n) =>
+        http.post<{ n: string }>('/test/cash', { n, password: '665577' }).then(
+          (reply) => reply.data.data?.n,
+          (error: unknown) => (error instanceof HttpFailure ? error.kind : error),
+        ),
+      ),
+    )
+    await settle()
+
+    expect(outcomes).toEqual(Array.from({ length: requests }, (_, n) => (replied ? String(n) : 'noReply')))
+    expect(apiRequests('POST', '/oauth/token')).toHaveLength(refreshes)
+    const sent = apiRequests('POST', '/test/cash')
+    for (let n = 0; n < requests; n += 1) expect(sent.filter((request) => request.body.n === String(n))).toHaveLength(sends)
+    expect(sent).toHaveLength(requests * sends)
+    expect(useSessionStore().$state).toMatchObject({ hasLogin: replied, tokenValid: replied })
+    expect(navigationsTo(LOGIN_PAGE)).toHaveLength(replied ? 0 : 1)
+  })
+
+  it('hands a request that asks for no refresh its expired reply, and refreshes nothing', async () => {
+    saveToken('old-access', 'old-refresh')
+    onApi('POST', '/auth/logout', () => ({ data: { status: 402 } }))
+    tokenEndpoint([{ data: { access_token: 'new-access', refresh_token: 'new-refresh' } }])
+
+    const reply = await http.post('/auth/logout', {}, { noRefresh: true })
+
+    expect(reply.data).toEqual({ status: 402 })
+    expect(apiRequests('POST', '/oauth/token')).toHaveLength(0)
+    expect(fakeUni.uni.getStorageSync('access_token')).toBe('old-access')
+  })
+
   it('logs out and opens the login page once when the refresh is refused', async () => {
     saveToken('old-access', 'old-refresh')
     useSessionStore().loginSuccess()

@@ -19,6 +19,8 @@ export interface HttpRequest {
   params?: QueryRecord
   data?: Record<string, unknown>
   header?: Record<string, string>
+  /** Hands a reply that calls the access token expired to the caller as it is, with no refresh. */
+  noRefresh?: boolean
 }
 
 export interface HttpReply<T = unknown> {
@@ -32,12 +34,14 @@ export interface HttpReply<T = unknown> {
 export interface HttpOptions {
   params?: QueryRecord
   header?: Record<string, string>
+  noRefresh?: boolean
 }
 
 /**
  * How a request ended without a usable reply:
  * - `cancelled`: no token, nothing was sent ("尚未登录...");
- * - `noReply`: the client sent the user to the login page, or the token refresh failed;
+ * - `noReply`: the client sent the user to the login page: not logged in, the token refresh failed,
+ *   or the token was still called expired after the refreshes a request may run;
  * - `status`: an HTTP status other than 200 (the reply is kept);
  * - `network`: no HTTP reply at all.
  * Callers treat all of them alike: hide their indicator, end their list load, read nothing.
@@ -54,6 +58,11 @@ export class HttpFailure extends Error {
 }
 
 export const NOT_LOGGED_IN = '尚未登录...'
+/**
+ * A request refused as expired runs a refresh and is sent again, at most this many times; refused
+ * once more, it ends the session as a refused refresh does.
+ */
+const REFRESHES_PER_REQUEST = 2
 const DEFAULT_HEADER: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' }
 
 /** The caller's headers over the defaults, names compared without regard to case. */
@@ -74,7 +83,8 @@ function bearerToken(): string | null {
   return helperConfig.access_token || null
 }
 
-async function send<T>(config: HttpRequest): Promise<HttpReply<T>> {
+/** `refreshed`: how many refreshes this request has already been sent again after. */
+async function send<T>(config: HttpRequest, refreshed = 0): Promise<HttpReply<T>> {
   const token = bearerToken()
   if (!token) {
     openLoginPage()
@@ -98,21 +108,21 @@ async function send<T>(config: HttpRequest): Promise<HttpReply<T>> {
     console.error(`[http] ${describe(config)} answered HTTP ${reply.statusCode}`)
     throw new HttpFailure('status', `HTTP ${reply.statusCode}`, { statusCode: reply.statusCode, data: reply.data })
   }
-  return onReply({ ...reply, config })
+  return onReply({ ...reply, config }, refreshed)
 }
 
 /** The reply step, on the authentication layer's body field `status`. */
-async function onReply<T>(reply: HttpReply<T>): Promise<HttpReply<T>> {
+async function onReply<T>(reply: HttpReply<T>, refreshed: number): Promise<HttpReply<T>> {
   const status = reply.data?.status
   if (status === 400) {
     openLoginPage()
     throw new HttpFailure('noReply', 'not logged in')
   }
-  if (status !== 402) return reply
+  if (status !== 402 || reply.config.noRefresh) return reply
   helperConfig.access_token = ''
   globalData.access_token = ''
-  const outcome = await refreshSession()
-  if (outcome === 'success') return send<T>(reply.config)
+  const outcome = refreshed < REFRESHES_PER_REQUEST ? await refreshSession() : 'refused'
+  if (outcome === 'success') return send<T>(reply.config, refreshed + 1)
   const store = useSessionStore()
   store.setTokenValid(false)
   store.logout()
@@ -122,10 +132,10 @@ async function onReply<T>(reply: HttpReply<T>): Promise<HttpReply<T>> {
 
 export const http = {
   get<T = unknown>(url: string, options: HttpOptions = {}): Promise<HttpReply<T>> {
-    return send<T>({ method: 'GET', url, params: options.params, header: options.header })
+    return send<T>({ method: 'GET', url, ...options })
   },
   post<T = unknown>(url: string, data: Record<string, unknown> = {}, options: HttpOptions = {}): Promise<HttpReply<T>> {
-    return send<T>({ method: 'POST', url, data, params: options.params, header: options.header })
+    return send<T>({ method: 'POST', url, data, ...options })
   },
   /** Sends a complete request description again (both steps run again). */
   request<T = unknown>(config: HttpRequest): Promise<HttpReply<T>> {

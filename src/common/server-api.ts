@@ -201,8 +201,11 @@ export const upgradeHistory = (current: number) => getRows<UpgradeHistoryRecord>
 
 // User centre.
 
-/** POST "/auth/logout": ends the session of the access token it carries. */
-export const logout = () => post('/auth/logout')
+/**
+ * POST "/auth/logout": ends the session of the access token it carries. An expired token is not
+ * refreshed for it: a refresh would store a new pair of the session being ended.
+ */
+export const logout = () => post('/auth/logout', undefined, { noRefresh: true })
 
 /** The account forms' content type; their phone number also travels in the `mobile` header. */
 const ACCOUNT_FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8'

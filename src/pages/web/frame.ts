@@ -1,38 +1,50 @@
-// The in-app browser's frame in the browser: what the page may read of the document it shows and
-// how it moves that document. A frame of another origin keeps its document to itself.
+// The in-app browser's frame in the browser. The frame is sandboxed into an origin of its own, so
+// the page reads nothing of the document it shows (neither its title nor its history): it follows
+// the frame's moves by the frame's load events, and steps the frame back through the tab's
+// history, which the frame's own navigations join.
 
 /** The frame element the page shows its link in. */
 export type Frame = HTMLIFrameElement
 
-type FrameWindow = Window & { navigation?: { canGoBack?: boolean } }
+/** What the frame is allowed: its scripts, forms and popups; never the app's origin or the app's tab. */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups'
+/** The framed page learns the app's origin at most, never its path or query. */
+export const FRAME_REFERRER_POLICY = 'strict-origin'
 
-/** The shown document's title when the browser lets the page read it, else undefined. */
-export function readableTitle(frame: Frame): string | undefined {
-  try {
-    return frame.contentDocument?.title
-  } catch {
-    return undefined
-  }
+export interface FrameHistory {
+  /** The frame has finished loading a document. */
+  loaded(): void
+  /** Whether the frame has moved on from the first document it showed. */
+  canGoBack(): boolean
+  /** One document back in the frame. */
+  back(): void
+  /** Loads `link`, the frame's first document, in place of the document shown. */
+  reload(frame: Frame, link: string): void
 }
 
-/** Whether the frame can tell that it has a page to go back to (same origin, Navigation API). */
-export function frameCanGoBack(frame: Frame): boolean {
-  try {
-    return (frame.contentWindow as FrameWindow | null)?.navigation?.canGoBack === true
-  } catch {
-    return false
-  }
-}
-
-export function frameBack(frame: Frame): void {
-  frame.contentWindow?.history.back()
-}
-
-/** Reloads the shown document; a document of another origin is replaced by a new load of `link`. */
-export function reloadFrame(frame: Frame, link: string): void {
-  try {
-    frame.contentWindow?.location.reload()
-  } catch {
-    frame.contentWindow?.location.replace(link)
+/**
+ * Counts the documents the frame has moved on by: every load after the first is a link followed
+ * inside the frame, unless the page itself stepped back or reloaded.
+ */
+export function createFrameHistory(tabHistory: Pick<History, 'back'>): FrameHistory {
+  let loads = 0
+  let depth = 0
+  let awaited: 'back' | 'reload' | null = null
+  return {
+    loaded() {
+      loads += 1
+      if (loads > 1 && awaited === 'back') depth = Math.max(0, depth - 1)
+      else if (loads > 1 && awaited !== 'reload') depth += 1
+      awaited = null
+    },
+    canGoBack: () => depth > 0,
+    back() {
+      awaited = 'back'
+      tabHistory.back()
+    },
+    reload(frame, link) {
+      awaited = 'reload'
+      frame.contentWindow?.location.replace(link)
+    },
   }
 }

@@ -10,6 +10,7 @@ import { useSessionStore } from '@/store/session'
 import { UPGRADE_HISTORY_PAGE } from '../club-paths'
 import { availableDiamonds, BUILT_IN_OPTIONS, chooseTile, ONE_CLICK_TIMES, UPGRADE_COST, upgradeWarning, type UpgradeMode } from './upgrade-costs'
 import { oneAtATime } from '@/common/one-at-a-time'
+import { tellLostReply } from '@/common/paid-action'
 
 export const UPGRADE_TITLE = '俱乐部升级'
 const UPGRADED_TOAST_MS = 2000
@@ -87,7 +88,7 @@ export function useUpgradePage() {
         showWarnToast(reply.msg ?? '')
       }
     } catch (error) {
-      logFailure('[upgrade] upgrade', error)
+      tellLostReply('[upgrade] upgrade', error, '俱乐部升级记录')
     }
   })
 

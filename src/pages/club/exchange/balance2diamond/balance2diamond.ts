@@ -2,12 +2,12 @@
 // one exchange request at a time.
 import { reactive } from 'vue'
 import { getClubUserInfo, getUserInfo, showWarnToast } from '@/common/global/systemfun'
-import { logFailure } from '@/common/log-failure'
 import { openPagePath } from '@/common/navigation'
 import { exchangeBlueDiamond, isServerSuccess } from '@/common/server-api'
 import { useSessionStore } from '@/store/session'
 import { EXCHANGE_RECORDS_PAGE } from '../../club-paths'
 import { oneAtATime } from '@/common/one-at-a-time'
+import { tellLostReply } from '@/common/paid-action'
 
 export const EXCHANGE_TITLE = '兑换'
 export const AMOUNT_WARNING = '兑换数量为1-9999'
@@ -56,7 +56,7 @@ export function useExchangePage() {
       void getClubUserInfo()
       uni.showToast({ title: EXCHANGED_TEXT, icon: 'success', duration: EXCHANGED_TOAST_MS })
     } catch (error) {
-      logFailure('[exchange] exchange', error)
+      tellLostReply('[exchange] exchange', error, '兑换记录')
     }
   })
 

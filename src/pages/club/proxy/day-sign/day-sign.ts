@@ -65,13 +65,13 @@ export function useDaySign() {
 
   /** "今日签到": no dialog; a success refreshes the user record and the calendar. */
   const signToday = () =>
-    pay({ what: '[day sign] sign-in', send: () => daySign(), refetch: () => Promise.all([getUserInfo(), loadCalendar()]) })
+    pay({ what: '[day sign] sign-in', whereToLook: '签到日历', send: () => daySign(), refetch: () => Promise.all([getUserInfo(), loadCalendar()]) })
 
   /** A tap on a day with a key asks first; a success refreshes the calendar. */
   function makeUp(day: SignDay): Promise<void> | undefined {
     const { ds } = day
     if (ds === undefined || ds === null || ds === '') return undefined
-    return pay({ what: '[day sign] make-up', question: makeUpQuestion(String(ds)), send: () => daySign(String(ds)), refetch: loadCalendar })
+    return pay({ what: '[day sign] make-up', whereToLook: '签到日历和红钻明细', question: makeUpQuestion(String(ds)), send: () => daySign(String(ds)), refetch: loadCalendar })
   }
 
   return {

@@ -133,6 +133,7 @@ export function useVipPage() {
     }
     await pay({
       what: '[vip] purchase',
+      whereToLook: '签到VIP有效期和积分、红钻明细',
       question: vipQuestion(offer),
       send: () => buyVip(list, day),
       refetch: () => Promise.all([getUserInfo(), loadProxyInfo()]),

@@ -37,6 +37,7 @@ export function useRedBank() {
   const claim = oneAtATime(() =>
     runPaidAction({
       what: '[red bank] claim',
+      whereToLook: '红钻钱包和红钻明细',
       question: claimQuestion(bankInfo.value.firstActiveCost),
       send: claimRedDiamonds,
       refetch: loadWallet,

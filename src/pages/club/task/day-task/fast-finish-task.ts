@@ -116,6 +116,7 @@ export function useFastFinishPage() {
     }
     await runPaidAction({
       what: '[fast finish] finish',
+      whereToLook: `剩余广告次数和${PAY_METHODS[paymethodIndex]}明细`,
       question: fastFinishQuestion(paymethodIndex, count, cost),
       send: () => fastFinish(state.taskid, paymethodIndex, count),
       refetch: () => Promise.all([getUserInfo(), getClubUserInfo(), loadRedDiamond(), loadLeftTimes()]),

@@ -3,6 +3,7 @@ import { fakeUni } from '../../../../../test/setup'
 import { apiRequests, onApi, settle, toasts } from '../../../../../test/helpers'
 import type { ServerAnswer } from '../../../../../test/fake-uni'
 import type { CashOutItem, ClubUserInfo, UserInfo } from '@/common/api-types'
+import { lostReplyText } from '@/common/paid-action'
 import { saveToken } from '@/common/tokenUtils'
 import { useSessionStore } from '@/store/session'
 import {
@@ -267,12 +268,19 @@ describe('submitting', () => {
     expect(fakeUni.state.navigations).toEqual([])
   })
 
-  it('a failed request hides the indicator and shows nothing; the password is gone', async () => {
-    const state = await ready('balance', 'drop')
+  it.each<{ what: string; answer: ServerAnswer }>([
+    { what: 'a dropped connection', answer: 'drop' },
+    { what: 'an HTTP 500', answer: { statusCode: 500, data: '' } },
+  ])('after $what the indicator goes and the result is told unknown, with the withdrawal records to look in; the password is gone', async ({ answer }) => {
+    const state = await ready('balance', answer)
 
     await submitCashOut(state)
 
-    expect(fakeUni.state.ui).toEqual([{ kind: 'loading', title: '', mask: true }, { kind: 'hideLoading' }])
+    expect(fakeUni.state.ui).toEqual([
+      { kind: 'loading', title: '', mask: true },
+      { kind: 'hideLoading' },
+      { kind: 'modal', title: '温馨提示', content: lostReplyText('提现记录') },
+    ])
     expect([state.password, state.popupShown]).toEqual(['', false])
   })
 

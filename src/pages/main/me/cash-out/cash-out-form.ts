@@ -11,6 +11,7 @@ import { hasCode } from '@/common/reply-body'
 import { cashOut, cashOutItems, cashOutNotice, isServerSuccess, type CashOutType } from '@/common/server-api'
 import { useSessionStore } from '@/store/session'
 import { oneAtATime } from '@/common/one-at-a-time'
+import { tellLostReply } from '@/common/paid-action'
 
 /** "blue": the club bank's blue diamonds; "balance": red diamonds or points. */
 export type CashOutKind = 'blue' | 'balance'
@@ -199,6 +200,6 @@ export const submitCashOut = oneAtATime(async (state: CashOutState): Promise<voi
     }
   } catch (error) {
     uni.hideLoading()
-    logFailure('[cash-out] request', error)
+    tellLostReply('[cash-out] request', error, '提现记录')
   }
 })

@@ -125,6 +125,25 @@ describe('logout', () => {
     },
   )
 
+  it.each([
+    { what: 'the access token expired', answer: { data: { status: 402 } }, loggedOut: true },
+    { what: 'accepted', answer: { data: { code: 0 } }, loggedOut: true },
+    { what: 'refused with a code', answer: { data: { code: 1, msg: '退出失败' } }, loggedOut: true },
+    { what: 'not logged in', answer: { data: { status: 400 } }, loggedOut: false },
+  ])('answered $what, it refreshes nothing and leaves no token pair in storage', async ({ answer, loggedOut }) => {
+    loggedIn()
+    onApi('POST', '/auth/logout', () => answer)
+    onApi('POST', '/oauth/token', () => ({ data: { access_token: 'a2', refresh_token: 'r2' } }))
+
+    await btnlogout()
+    await settle()
+
+    expect(apiRequests('POST', '/oauth/token')).toEqual([])
+    expect(apiRequests('POST', '/auth/logout')).toHaveLength(1)
+    expect([fakeUni.uni.getStorageSync('access_token'), fakeUni.uni.getStorageSync('refresh_token')]).toEqual(['', ''])
+    expect(useSessionStore().hasLogin).toBe(!loggedOut)
+  })
+
   it('a second tap while the request is under way sends nothing more', async () => {
     loggedIn()
     let answer: (() => void) | undefined
