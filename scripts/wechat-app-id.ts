@@ -1,37 +1,43 @@
-// Writes the WeChat app id setting into the App build's manifest, where the framework's WeChat login
-// and share services read it, so the setting stays the one place that holds it.
+// Writes the WeChat app id and universal link settings into the App build's manifest, where the
+// framework's WeChat login and share services read them, so the settings stay the one place that
+// holds them.
 import type { Plugin } from 'vite'
-import { wechatAppIdOf } from '../src/settings'
+import { wechatAppIdOf, wechatUniversalLinkOf } from '../src/build-variables'
 
 /** The manifest's WeChat services: login (OAuth) and share. */
 const WECHAT_SERVICES = ['oauth', 'share'] as const
 
-interface AppManifest {
-  plus?: { distribute?: { plugins?: Partial<Record<(typeof WECHAT_SERVICES)[number], { weixin?: { appid?: string } }>> } }
+interface WechatService {
+  appid?: string
+  UniversalLinks?: string
 }
 
-/** The manifest as the App build emits it, with the app id in every WeChat service it declares. */
-function withWechatAppId(manifestText: string, appId: string): string {
+interface AppManifest {
+  plus?: { distribute?: { plugins?: Partial<Record<(typeof WECHAT_SERVICES)[number], { weixin?: WechatService }>> } }
+}
+
+/** The manifest as the App build emits it, with the app id and universal link in every WeChat service it declares. */
+function withWechatService(manifestText: string, service: Required<WechatService>): string {
   const manifest = JSON.parse(manifestText) as AppManifest
-  for (const service of WECHAT_SERVICES) {
-    const weixin = manifest.plus?.distribute?.plugins?.[service]?.weixin
-    if (weixin) weixin.appid = appId
+  for (const name of WECHAT_SERVICES) {
+    const weixin = manifest.plus?.distribute?.plugins?.[name]?.weixin
+    if (weixin) Object.assign(weixin, service)
   }
   return JSON.stringify(manifest, null, 2)
 }
 
 export function wechatAppIdInManifest(): Plugin {
-  let appId = ''
+  let service: Required<WechatService> = { appid: '', UniversalLinks: '' }
   return {
     name: 'tovanel:wechat-app-id',
     apply: 'build',
     enforce: 'post',
     configResolved(config) {
-      appId = wechatAppIdOf(config.env)
+      service = { appid: wechatAppIdOf(config.env), UniversalLinks: wechatUniversalLinkOf(config.env) }
     },
     generateBundle(_options, bundle) {
       const manifest = bundle['manifest.json']
-      if (manifest?.type === 'asset') manifest.source = withWechatAppId(String(manifest.source), appId)
+      if (manifest?.type === 'asset') manifest.source = withWechatService(String(manifest.source), service)
     },
   }
 }

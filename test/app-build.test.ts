@@ -5,7 +5,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { loadEnv } from 'vite'
 import { expect, it } from 'vitest'
-import { wechatAppIdOf } from '../src/settings'
+import { wechatAppIdOf } from '../src/build-variables'
 
 const APP_BUILD = join(__dirname, '..', 'dist', 'build', 'app')
 
