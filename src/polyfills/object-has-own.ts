@@ -10,3 +10,5 @@ if (typeof Object.hasOwn !== 'function') {
     },
   })
 }
+
+export {}
