@@ -71,7 +71,7 @@ it.each<{ what: string; variables: Record<string, string>; platform: string; fak
     variables: { ...REAL, VITE_WECHAT_UNIVERSAL_LINK: 'https://app.example.com/ulink' },
     platform: 'app',
     fakeBackend: false,
-    warnings: [/iOS packaging refuses it/],
+    warnings: [/VITE_WECHAT_UNIVERSAL_LINK is not an https address ending with "\/"/],
     refused: false,
   },
 ])('$what: warned as expected, refused: $refused', ({ variables, platform, fakeBackend, warnings, refused }) => {

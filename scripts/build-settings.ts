@@ -65,7 +65,7 @@ export function judgeBuildSettings(variables: BuildVariables, { platform, fakeBa
     if (samples.length > 0) warnings.push(`the samples, so WeChat login and share cannot work: ${list(samples)}.`)
   }
   if (app && !/^https:\/\/[^/]+\/(.*\/)?$/i.test(wechatUniversalLinkOf(variables))) {
-    warnings.push('VITE_WECHAT_UNIVERSAL_LINK is not an https address ending with "/": iOS packaging refuses it.')
+    warnings.push('VITE_WECHAT_UNIVERSAL_LINK is not an https address ending with "/", as WeChat\'s universal link must be.')
   }
   return { warnings, refusals }
 }

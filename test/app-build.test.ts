@@ -22,7 +22,11 @@ interface AppManifest {
   plus: {
     ssl?: { untrustedca?: string }
     distribute: {
-      apple: { urlschemewhitelist?: string; privacyDescription?: Record<string, string | undefined> }
+      apple: {
+        urlschemewhitelist?: string
+        privacyDescription?: Record<string, string | undefined>
+        capabilities?: { entitlements?: Record<string, unknown> }
+      }
       plugins: Record<string, { weixin?: { appid?: string; UniversalLinks?: string } } | undefined>
     }
   }
@@ -75,9 +79,12 @@ it.each<{ what: string; actual: () => unknown; expected: unknown }>([
     expected: [true, wechatAppId],
   },
   {
-    what: 'both WeChat services with the universal link that WeChat returns to',
-    actual: () => ['oauth', 'share'].map((service) => manifest.plus.distribute.plugins[service]?.weixin?.UniversalLinks),
-    expected: [wechatUniversalLink, wechatUniversalLink],
+    what: 'both WeChat services with the universal link that WeChat returns to, its host an associated domain',
+    actual: () => [
+      ...['oauth', 'share'].map((service) => manifest.plus.distribute.plugins[service]?.weixin?.UniversalLinks),
+      manifest.plus.distribute.apple.capabilities?.entitlements?.['com.apple.developer.associated-domains'],
+    ],
+    expected: [wechatUniversalLink, wechatUniversalLink, [`applinks:${new URL(wechatUniversalLink).host}`]],
   },
   {
     what: 'the usage text, in Chinese, for adding pictures to the iOS album',
@@ -160,7 +167,9 @@ function builtTexts(dir: string): { file: string; text: string }[] {
 
 describe('a build made with a variable that is not a setting', () => {
   const canary = `not-a-setting-${process.pid}-${Date.now()}`
-  const outDirs = { app: mkdtempSync(join(tmpdir(), 'app-build-')), h5: mkdtempSync(join(tmpdir(), 'h5-build-')) }
+  // One folder for both builds: the H5 build leaves its bundle report beside its output.
+  const work = mkdtempSync(join(tmpdir(), 'stray-variable-'))
+  const outDirs = { app: join(work, 'app'), h5: join(work, 'h5') }
 
   beforeAll(async () => {
     const env = { ...process.env, NODE_ENV: 'production', FAKE_BACKEND_BUILD: '1', VITE_DEPLOY_TOKEN: canary }
@@ -169,7 +178,7 @@ describe('a build made with a variable that is not a setting', () => {
     await promisify(execFile)(uni, ['build', '--outDir', outDirs.h5], { cwd: ROOT, env })
   }, 180_000)
 
-  afterAll(() => Object.values(outDirs).forEach((dir) => rmSync(dir, { recursive: true, force: true })))
+  afterAll(() => rmSync(work, { recursive: true, force: true }))
 
   it.each(['app', 'h5'] as const)('leaves its value out of the %s build', (platform) => {
     const files = builtTexts(outDirs[platform])
