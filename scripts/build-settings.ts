@@ -47,7 +47,7 @@ export function judgeBuildSettings(variables: BuildVariables, { platform, fakeBa
 
   if (app && notAbsolute.length > 0) {
     warnings.push(
-      `not absolute URLs, so the App reaches them at http://127.0.0.1:8787, on the phone itself: ${list(notAbsolute)}. ` +
+      `not absolute URLs, and the App resolves a path against http://127.0.0.1:8787, on the phone itself: ${list(notAbsolute)}. ` +
         'Set them to the servers\' addresses (for a fake backend on the same network: its computer\'s address, see the README).',
     )
   } else if (!fakeBackend && notAbsolute.length > 0) {
