@@ -3,6 +3,8 @@ import uni from '@dcloudio/vite-plugin-uni'
 import { wechatAppIdInManifest } from './scripts/wechat-app-id'
 import { bundleReport } from './scripts/bundle-report'
 import { startChunks } from './scripts/start-chunks'
+import { appScriptEngines } from './scripts/app-script-engines'
+import { buildSettingsCheck } from './scripts/build-settings'
 
 /**
  * The framework's texts in the languages other than the app's: the locale is fixed to Chinese
@@ -19,5 +21,5 @@ function onlyTheAppsLanguage(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [uni(), wechatAppIdInManifest(), onlyTheAppsLanguage(), startChunks(), bundleReport()],
+  plugins: [uni(), buildSettingsCheck(), appScriptEngines(), wechatAppIdInManifest(), onlyTheAppsLanguage(), startChunks(), bundleReport()],
 })

@@ -10,7 +10,7 @@ import { demoAccount } from './state'
 function buildH5(): Promise<void> {
   return new Promise((done, fail) => {
     const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm'
-    const build = spawn(npm, ['run', 'build:h5'], { cwd: REPO_ROOT, stdio: 'inherit' })
+    const build = spawn(npm, ['run', 'build:h5'], { cwd: REPO_ROOT, stdio: 'inherit', env: { ...process.env, FAKE_BACKEND_BUILD: '1' } })
     build.on('error', fail)
     build.on('exit', (code) => (code === 0 ? done() : fail(new Error(`npm run build:h5 exited with ${code}`))))
   })

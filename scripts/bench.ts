@@ -10,7 +10,7 @@
  * - the home feed after its first page and nine more (100 cards), at a 4x CPU slowdown: the scripting
  *   time from the arrival of one more page until its cards are in the page, and the DOM nodes per card.
  *
- *   npm run build:h5 && npm run bench
+ *   FAKE_BACKEND_BUILD=1 npm run build:h5 && npm run bench
  */
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from 'playwright-core'
@@ -303,7 +303,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 async function printFrameworkParts(startFiles: string[]): Promise<void> {
   const report = readBundleReport(REPO_ROOT)
   if (!report) {
-    console.log('  (no build report beside the H5 build: run npm run build:h5 to name the framework parts)')
+    console.log('  (no build report beside the H5 build: run FAKE_BACKEND_BUILD=1 npm run build:h5 to name the framework parts)')
     return
   }
   const framework = await startFramework(report, new Set(startFiles), REPO_ROOT)

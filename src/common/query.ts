@@ -7,9 +7,9 @@ export type PageQuery = Record<string, string | undefined>
 
 /** "a=1&b=x%20y" from a record; absent values are left out, every value is percent-encoded. */
 export function encodeQuery(record: QueryRecord = {}): string {
-  return Object.entries(record)
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+  return Object.keys(record)
+    .filter((key) => record[key] !== undefined && record[key] !== null)
+    .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(String(record[key]))}`)
     .join('&')
 }
 
@@ -37,7 +37,8 @@ function decodedOnce(value: string): string {
 export function pageQueryOf(received: unknown, routerDecoded: boolean): PageQuery {
   const query: PageQuery = {}
   if (typeof received !== 'object' || received === null) return query
-  for (const [key, value] of Object.entries(received)) {
+  for (const key of Object.keys(received)) {
+    const value: unknown = (received as Record<string, unknown>)[key]
     if (value === undefined) continue
     const text = value === null ? '' : String(value)
     query[key] = routerDecoded ? text : decodedOnce(text)

@@ -68,8 +68,9 @@ const DEFAULT_HEADER: Record<string, string> = { 'content-type': 'application/x-
 /** The caller's headers over the defaults, names compared without regard to case. */
 function mergeHeaders(extra: Record<string, string> = {}): Record<string, string> {
   const names = new Set(Object.keys(extra).map((name) => name.toLowerCase()))
-  const kept = Object.entries(DEFAULT_HEADER).filter(([name]) => !names.has(name.toLowerCase()))
-  return { ...Object.fromEntries(kept), ...extra }
+  const kept: Record<string, string> = {}
+  for (const name of Object.keys(DEFAULT_HEADER)) if (!names.has(name.toLowerCase())) kept[name] = DEFAULT_HEADER[name]
+  return { ...kept, ...extra }
 }
 
 function describe(config: HttpRequest): string {

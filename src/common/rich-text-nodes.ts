@@ -2,6 +2,7 @@
 // through an allow-list, so no script, no event attribute and no `javascript:` link reaches the view.
 // Elements off the list give up their place to their children; a few kinds go with all their content.
 import { Parser } from 'htmlparser2'
+import { isOwnKey } from '@/common/own-key'
 
 export interface RichTextElement {
   name: string
@@ -92,7 +93,7 @@ export function richTextNodes(html: unknown): RichTextNode[] {
           frames.push({ kind: 'dropped' })
           return
         }
-        const attrs = Object.hasOwn(ALLOWED, name) ? allowedAttributes(name, attribs) : undefined
+        const attrs = isOwnKey(ALLOWED, name) ? allowedAttributes(name, attribs) : undefined
         const required = REQUIRED[name]
         if (!attrs || (required && !attrs[required])) {
           frames.push({ kind: 'unwrapped' })

@@ -2,6 +2,7 @@
 // size the picture host serves for lists. A tap opens the goods detail (`openGoodsDetail`).
 import { computed, type ComputedRef } from 'vue'
 import type { GoodsItem } from '@/common/taoke/goods-types'
+import { isOwnKey } from '@/common/own-key'
 
 /** Goods numbers arrive as numbers or as text and are shown as received. */
 export type GoodsValue = string | number
@@ -46,7 +47,7 @@ const TITLE_INDENT = ' '.repeat(9)
 
 /** "C" a Taobao shop, "B" a Tmall shop; any other value has no glyph. */
 export function shopGlyph(shoptype: string | undefined): ShopGlyph | undefined {
-  return shoptype !== undefined && Object.hasOwn(SHOP_GLYPHS, shoptype) ? SHOP_GLYPHS[shoptype] : undefined
+  return shoptype !== undefined && isOwnKey(SHOP_GLYPHS, shoptype) ? SHOP_GLYPHS[shoptype] : undefined
 }
 
 export function indentedTitle(itemtitle: string | undefined): string {

@@ -12,6 +12,7 @@ import { settings } from '@/settings'
 import { useSessionStore } from '@/store/session'
 import { TODO_TIPS_REQUEST_EVENT } from '@/components/modal-need-to-do-warn/todo-actions'
 import { BANK_PAGE, COLLECT_PAGE, DAY_TASK_PAGE, EXCHANGE_PAGE, TEAM_PAGE } from '../club-paths'
+import { isOwnKey } from '@/common/own-key'
 
 export const CLUB_TITLE = '俱乐部'
 export const ACTIVATING_TEXT = '正在激活中'
@@ -254,7 +255,7 @@ export const toLoginPage = (): void => toLogin(1)
 
 /** "去完成": the video tasks or the points exchange; any other name does nothing. */
 export function clickTask(click: string | undefined): void {
-  if (click !== undefined && Object.hasOwn(TASK_TARGETS, click)) openPagePath(TASK_TARGETS[click])
+  if (click !== undefined && isOwnKey(TASK_TARGETS, click)) openPagePath(TASK_TARGETS[click])
 }
 
 export const tapNotice = (notice: ClubNotice): void => openPageWithType(notice.url, notice.opentype)

@@ -16,6 +16,15 @@ describe('the community menus', () => {
     menus.forEach((group) => group.menu.forEach((entry) => expect(typeof entry.url).toBe('string')))
   })
 
+  it('gives a copy of the built-in groups that a change leaves them as they are', () => {
+    const before = JSON.stringify(DEFAULT_MENUS)
+    const menus = menusOf('')
+    menus[0].menu[0].name = 'changed'
+    menus[0].menu.push({ name: 'extra', img: '', url: '' })
+    expect(menusOf('')).toEqual(JSON.parse(before))
+    expect(JSON.stringify(DEFAULT_MENUS)).toBe(before)
+  })
+
   it.each([
     { url: '/pages/main/me/set/about', loggedIn: false, opens: '/pages/main/login/login', toast: undefined },
     { url: '', loggedIn: true, opens: undefined, toast: '暂未开放' },

@@ -46,6 +46,9 @@ export const DEFAULT_MENUS: readonly MenuGroup[] = [
   },
 ]
 
+/** A copy of the built-in menu groups that the page may change without touching them. */
+const defaultMenus = (): MenuGroup[] => DEFAULT_MENUS.map(({ header, menu }) => ({ header, menu: menu.map((entry) => ({ ...entry })) }))
+
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 function menuGroup(value: unknown): MenuGroup | null {
@@ -57,14 +60,14 @@ function menuGroup(value: unknown): MenuGroup | null {
 
 /** The menu groups of a stored text: the built-in ones when it is absent, empty or not a JSON list. */
 export function menusOf(stored: unknown): MenuGroup[] {
-  if (typeof stored !== 'string' || !stored) return structuredClone([...DEFAULT_MENUS])
+  if (typeof stored !== 'string' || !stored) return defaultMenus()
   let parsed: unknown
   try {
     parsed = JSON.parse(stored)
   } catch {
-    return structuredClone([...DEFAULT_MENUS])
+    return defaultMenus()
   }
-  if (!Array.isArray(parsed)) return structuredClone([...DEFAULT_MENUS])
+  if (!Array.isArray(parsed)) return defaultMenus()
   return parsed.map(menuGroup).filter((group): group is MenuGroup => group !== null)
 }
 

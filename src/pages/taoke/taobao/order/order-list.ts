@@ -5,6 +5,7 @@ import type { OrderRecord } from '@/common/api-types'
 import { apiRows, usePagedList, type PagedList } from '@/common/list/paged-list'
 import { openGoodsDetail } from '@/common/navigation'
 import { taobaoOrders } from '@/common/server-api'
+import { isOwnKey } from '@/common/own-key'
 
 export const ORDER_LIST_TITLE = '我的订单'
 export const NO_ORDERS_TEXT = '暂无订单'
@@ -55,7 +56,7 @@ const isSettled = (order: OrderRecord): boolean => Number(order.status) === ORDE
 /** The badges of a row: its status (none for an unknown one), then "奖励已发放" once the reward is paid out. */
 export function orderBadges(order: OrderRecord): OrderBadge[] {
   const status = Number(order.status)
-  const badges = Object.hasOwn(STATUS_BADGES, status) ? [STATUS_BADGES[status]] : []
+  const badges = isOwnKey(STATUS_BADGES, status) ? [STATUS_BADGES[status]] : []
   return Number(order.settlement) === PAID_OUT ? [...badges, PAID_OUT_BADGE] : badges
 }
 

@@ -3,6 +3,7 @@
 import type { WithdrawalRecord } from '@/common/api-types'
 import { apiRows, usePagedList } from '@/common/list/paged-list'
 import { withdrawalList } from '@/common/server-api'
+import { isOwnKey } from '@/common/own-key'
 
 export interface RecordBadge {
   text: string
@@ -36,7 +37,7 @@ const STATE_LABELS: Record<number, StateLabel> = {
 
 const lookUp = <T>(table: Record<number, T>, value: unknown): T | undefined => {
   const key = Number(value)
-  return Object.hasOwn(table, key) ? table[key] : undefined
+  return isOwnKey(table, key) ? table[key] : undefined
 }
 
 /** The currency badge of a record; none for a type the app doesn't know. */
