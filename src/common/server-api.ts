@@ -300,7 +300,8 @@ export async function vipConfig(): Promise<ApiReply<VipConfig>> {
   const body = await get<unknown>('/club/proxy/vip/config')
   if (!isRecord(body.data)) return { ...body, data: undefined }
   const data: VipConfig = {}
-  for (const [key, value] of Object.entries(body.data)) {
+  for (const key of Object.keys(body.data)) {
+    const value = body.data[key]
     if (Array.isArray(value)) data[key] = key === 'pay' ? rowsIfList(schemas.VIP_PAY_METHOD, value) : rowsIfList(schemas.VIP_PLAN, value)
   }
   return { ...body, data }
