@@ -16,11 +16,6 @@ export interface TokenReply {
   expires_in?: number
 }
 
-export interface TokenPair {
-  access_token: string
-  refresh_token: string
-}
-
 /** The user record of GET "/user/info". */
 export interface UserInfo {
   uid?: string | number

@@ -104,14 +104,6 @@ async function post<T>(path: string, data?: Record<string, unknown>, options?: H
 
 // Without a token.
 
-/** POST "/oauth/token": a new token pair for the refresh token, with the app's client credential. */
-export const refreshTokenPair = (refreshToken: string) =>
-  plain<TokenReply>('/oauth/token', {
-    method: 'POST',
-    header: { ...FORM_HEADER, Authorization: `Basic ${settings.oauthClient}` },
-    data: { grant_type: 'refresh_token', refresh_token: refreshToken },
-  })
-
 /** GET "/auth/check": body `status` 200 confirms the access token, 402 calls it expired. */
 export const checkToken = (token: string) =>
   plain<ApiReply>('/auth/check', { method: 'GET', header: { ...FORM_HEADER, Authorization: `Bearer ${token}` } })

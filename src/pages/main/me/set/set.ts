@@ -5,7 +5,7 @@ import { getUserInfo } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath, switchToHome } from '@/common/navigation'
 import { logout } from '@/common/server-api'
-import { forgetToken, removeStoredToken } from '@/common/tokenUtils'
+import { clearStoredTokens, forgetTokens } from '@/common/session/tokens'
 import { useSessionStore } from '@/store/session'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { confirmInDialog } from '@/common/paid-action'
@@ -76,11 +76,11 @@ export function onSetPullDown(): void {
 export const btnlogout = oneAtATime(async (): Promise<void> => {
   try {
     if (!(await confirmInDialog('确认退出登录?'))) return
-    removeStoredToken()
+    clearStoredTokens()
     uni.removeStorageSync(HANDED_ADDRESS_KEY)
     uni.removeStorageSync(SELECTED_ADDRESS_KEY)
     await logout()
-    forgetToken()
+    forgetTokens()
     useSessionStore().logout()
     switchToHome()
   } catch (error) {
