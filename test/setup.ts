@@ -14,6 +14,6 @@ export const fakeUni = fake
 beforeEach(async () => {
   fake.reset()
   setActivePinia(createPinia())
-  const { forgetTokens } = await import('@/common/session/tokens')
+  const { forgetTokens } = await import('../src/common/session/tokens')
   forgetTokens()
 })

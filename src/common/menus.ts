@@ -2,7 +2,7 @@
 // menu with a built-in fallback, and what a tap on an icon of an icon menu opens.
 import type { MenuReplyData } from './api-types'
 import { logFailure } from './log-failure'
-import type { RowSchema } from './rows'
+import type { RowSchema } from '@/api/http/rows'
 import { openPagePath, openWebWithTitle } from './navigation'
 import { appMenus, isServerSuccess } from './server-api'
 import { hideClubTab } from './tab-bar'

@@ -7,8 +7,8 @@
 import type { ApiReply } from './api-types'
 import { showWarnModel, showWarnToast } from './global/systemfun'
 import { logFailure } from './log-failure'
-import { hasCode } from './reply-body'
-import { HttpFailure } from './request-config'
+import { hasCode } from '@/api/http/reply-body'
+import { HttpFailure } from '@/api/http/request-config'
 import { isServerSuccess } from './server-api'
 
 export interface PaidAction {

@@ -23,7 +23,7 @@ import type {
   VipPlan,
   WithdrawalRecord,
 } from './api-types'
-import type { RowSchema } from './rows'
+import type { RowSchema } from '@/api/http/rows'
 
 export const TODO_TIP: RowSchema<TodoTip> = { title: 'string', btn: 'string', action: 'string' }
 

@@ -47,12 +47,12 @@ import type {
   VideoTask,
   WithdrawalRecord,
 } from './api-types'
-import { plainRequest, type PlainRequest } from './plain-request'
+import { plainRequest, type PlainRequest } from '@/api/http/plain-request'
 import type { QueryRecord } from './query'
-import { hasCode, readBody, type CodedBody } from './reply-body'
-import { http, type HttpOptions } from './request-config'
+import { hasCode, readBody, type CodedBody } from '@/api/http/reply-body'
+import { http, type HttpOptions } from '@/api/http/request-config'
 import * as schemas from './row-schemas'
-import { isRecord, readRow, rowsIfList, type RowSchema } from './rows'
+import { isRecord, readRow, rowsIfList, type RowSchema } from '@/api/http/rows'
 
 /** Reply body of a phone or WeChat login: the token pair, or a refusal with `status`, `code` and `msg`. */
 export type LoginReply = ApiReply & TokenReply

@@ -2,8 +2,8 @@
 // the client whose expired-token replies wait for it.
 import { logFailure } from '@/common/log-failure'
 import type { TokenReply } from '@/common/api-types'
-import { plainRequest } from '@/common/plain-request'
-import { readBody } from '@/common/reply-body'
+import { plainRequest } from './plain-request'
+import { readBody } from './reply-body'
 import { heldRefreshToken, readTokenReply, saveTokens } from '@/common/session/tokens'
 import { settings } from '@/settings'
 import { useSessionStore } from '@/store/session'

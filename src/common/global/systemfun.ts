@@ -4,8 +4,8 @@ import { settings } from '@/settings'
 import { useSessionStore } from '@/store/session'
 import * as helper from '../helper'
 import { logFailure } from '../log-failure'
-import { hasCode } from '../reply-body'
-import { http } from '../request-config'
+import { hasCode } from '@/api/http/reply-body'
+import { http } from '@/api/http/request-config'
 import { clubUserInfo, isServerSuccess, NO_CLUB_CODE, userInfo } from '../server-api'
 
 export const serverHost = settings.serverHost

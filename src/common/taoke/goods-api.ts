@@ -2,10 +2,10 @@
 // the app's own. `api` names the operation; the arguments follow in the service's order. A request
 // without a reply rejects with TransportError.
 import { settings } from '@/settings'
-import { plainRequest } from '../plain-request'
+import { plainRequest } from '@/api/http/plain-request'
 import type { CursorPage } from '../list/cursor-list'
 import type { QueryRecord } from '../query'
-import { hasCode, readBody } from '../reply-body'
+import { hasCode, readBody } from '@/api/http/reply-body'
 import type { BrandDetail, BrandRow, Cursor, GoodsDetail, GoodsItem, GoodsReply, HotKeyword, RateLink } from './goods-types'
 
 /** Kinds of the "column" lists other than the home feed. */

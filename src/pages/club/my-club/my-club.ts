@@ -5,7 +5,7 @@ import type { ClubNotice, ClubUserInfo, TodoTip, UserInfo } from '@/common/api-t
 import { getClubUserInfo, getUserInfo, toLogin } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
 import { MENU_ICON, MENU_KEYS, readMenu, type MenuIcon } from '@/common/menus'
-import { readRows, type RowSchema } from '@/common/rows'
+import { readRows, type RowSchema } from '@/api/http/rows'
 import { openPagePath, openPageWithType } from '@/common/navigation'
 import { activateClub, clubNotices, isServerSuccess, todoTips } from '@/common/server-api'
 import { settings } from '@/settings'

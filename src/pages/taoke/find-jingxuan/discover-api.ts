@@ -1,9 +1,9 @@
 // The two discover feeds of the outside goods-data service: plain GETs on `discoverHost` without
 // token, each with the maker's account id. A request without a reply rejects with TransportError.
 import { settings } from '@/settings'
-import { plainRequest } from '@/common/plain-request'
+import { plainRequest } from '@/api/http/plain-request'
 import type { QueryRecord } from '@/common/query'
-import { hasCode, readBody } from '@/common/reply-body'
+import { hasCode, readBody } from '@/api/http/reply-body'
 import type { Cursor } from '@/common/taoke/goods-types'
 import type { ChoicenessPage, DiscoverReply, SubjectPage } from './discover-types'
 

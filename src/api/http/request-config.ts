@@ -3,13 +3,13 @@
 // `status` 400 and 402, with the shared token refresh and a replay of the refused request). The
 // requests themselves, one function per path, are in server-api.ts.
 import { useSessionStore } from '@/store/session'
-import type { ApiReply } from './api-types'
-import { refreshSession } from '@/api/http/token-refresh'
+import type { ApiReply } from '@/common/api-types'
+import { refreshSession } from './token-refresh'
 import { settings } from '@/settings'
-import { openLoginPage } from './navigation'
+import { openLoginPage } from '@/common/navigation'
 import { plainRequest, TransportError, type HttpMethod } from './plain-request'
-import type { QueryRecord } from './query'
-import { dropAccessToken, requestAccessToken } from './session/tokens'
+import type { QueryRecord } from '@/common/query'
+import { dropAccessToken, requestAccessToken } from '@/common/session/tokens'
 
 /** A complete description of one request. */
 export interface HttpRequest {
