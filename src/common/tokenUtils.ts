@@ -4,7 +4,7 @@ import { refreshSession } from '@/api/http/token-refresh'
 import { useSessionStore } from '@/store/session'
 import { logFailure } from './log-failure'
 import { relaunchToLogin } from './navigation'
-import { checkToken } from './server-api'
+import { checkToken } from '@/api/server/auth'
 import { heldAccessToken, reloadTokens, restoreTokens, saveTokens } from './session/tokens'
 
 export function saveToken(access: string, refresh: string): void {

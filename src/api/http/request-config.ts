@@ -3,7 +3,7 @@
 // `status` 400 and 402, with the shared token refresh and a replay of the refused request). The
 // requests themselves, one function per path, are in server-api.ts.
 import { useSessionStore } from '@/store/session'
-import type { ApiReply } from '@/common/api-types'
+import type { ApiReply } from './api-server'
 import { refreshSession } from './token-refresh'
 import { settings } from '@/settings'
 import { openLoginPage } from '@/common/navigation'

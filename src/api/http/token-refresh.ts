@@ -1,7 +1,7 @@
 // The one token refresh that the whole app shares. It is a plain request to the API server, outside
 // the client whose expired-token replies wait for it.
 import { logFailure } from '@/common/log-failure'
-import type { TokenReply } from '@/common/api-types'
+import type { TokenReply } from '@/api/server/auth-types'
 import { plainRequest } from './plain-request'
 import { readBody } from './reply-body'
 import { heldRefreshToken, readTokenReply, saveTokens } from '@/common/session/tokens'

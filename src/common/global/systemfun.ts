@@ -6,7 +6,9 @@ import * as helper from '../helper'
 import { logFailure } from '../log-failure'
 import { hasCode } from '@/api/http/reply-body'
 import { http } from '@/api/http/request-config'
-import { clubUserInfo, isServerSuccess, NO_CLUB_CODE, userInfo } from '../server-api'
+import { isServerSuccess } from '@/api/http/api-server'
+import { clubUserInfo, NO_CLUB_CODE } from '@/api/server/club'
+import { userInfo } from '@/api/server/user'
 
 export const serverHost = settings.serverHost
 export const taobaoHost = settings.taobaoHost

@@ -3,7 +3,7 @@
 // through the event bus once the user has gone to authorise.
 import type { Ref } from 'vue'
 import { useSessionStore } from '@/store/session'
-import type { UserInfo } from '../api-types'
+import type { UserInfo } from '@/api/server/user-types'
 import { getUserInfo, toLogin } from '../global/systemfun'
 import { openTaobaoUrl } from '../helper'
 

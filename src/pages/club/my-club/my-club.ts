@@ -1,13 +1,16 @@
 // The club tab's logic: which of its three states shows, the icons and tasks of the stored menu,
 // activating the club with its bounded poll, the notices, the to-do tips and where each control leads.
 import { reactive } from 'vue'
-import type { ClubNotice, ClubUserInfo, TodoTip, UserInfo } from '@/common/api-types'
+import type { ClubNotice, ClubUserInfo } from '@/api/server/club-types'
+import type { TodoTip, UserInfo } from '@/api/server/user-types'
 import { getClubUserInfo, getUserInfo, toLogin } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
 import { MENU_ICON, MENU_KEYS, readMenu, type MenuIcon } from '@/common/menus'
 import { readRows, type RowSchema } from '@/api/http/rows'
 import { openPagePath, openPageWithType } from '@/common/navigation'
-import { activateClub, clubNotices, isServerSuccess, todoTips } from '@/common/server-api'
+import { isServerSuccess } from '@/api/http/api-server'
+import { activateClub, clubNotices } from '@/api/server/club'
+import { todoTips } from '@/api/server/user'
 import { settings } from '@/settings'
 import { useSessionStore } from '@/store/session'
 import { TODO_TIPS_REQUEST_EVENT } from '@/components/modal-need-to-do-warn/todo-actions'

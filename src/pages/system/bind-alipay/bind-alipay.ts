@@ -6,7 +6,8 @@ import { createSubmitButton, SUBMIT, submitForm, type SubmitButton } from '@/com
 import { getUserInfo, showWarnToast } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
 import { backOrHome } from '@/common/navigation'
-import { bindAlipay, isServerSuccess } from '@/common/server-api'
+import { isServerSuccess } from '@/api/http/api-server'
+import { bindAlipay } from '@/api/server/user-centre'
 import { useSessionStore } from '@/store/session'
 
 export interface AlipayState {

@@ -1,10 +1,10 @@
 // The settings page's logic: what each row shows from the user record and where its link leads,
 // the refresh on show and pull-down, and logout.
-import type { UserInfo } from '@/common/api-types'
+import type { UserInfo } from '@/api/server/user-types'
 import { getUserInfo } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath, switchToHome } from '@/common/navigation'
-import { logout } from '@/common/server-api'
+import { logout } from '@/api/server/auth'
 import { clearStoredTokens, forgetTokens } from '@/common/session/tokens'
 import { useSessionStore } from '@/store/session'
 import { oneAtATime } from '@/common/one-at-a-time'
