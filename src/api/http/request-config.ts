@@ -1,7 +1,7 @@
 // The API server's client `http` itself, with the user's bearer token. It adds the base URL, a
 // form-encoded default body, the request step (token or login page) and the reply step (body
 // `status` 400 and 402, with the shared token refresh and a replay of the refused request). The
-// requests themselves, one function per path, are in server-api.ts.
+// requests themselves, one function per path, are in api/server/, one module per area.
 import { useSessionStore } from '@/store/session'
 import type { ApiReply } from './api-server'
 import { refreshSession } from './token-refresh'
