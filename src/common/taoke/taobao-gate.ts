@@ -4,7 +4,8 @@
 import type { Ref } from 'vue'
 import { useSessionStore } from '@/store/session'
 import type { UserInfo } from '@/api/server/user-types'
-import { getUserInfo, toLogin } from '../global/systemfun'
+import { toLogin } from '../global/systemfun'
+import { getUserInfo } from '../session/records'
 import { openTaobaoUrl } from '../helper'
 
 export const CLOSE_TAOBAO_AUTH = 'close-taobao-auth'

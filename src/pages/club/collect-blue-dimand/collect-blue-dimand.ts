@@ -2,7 +2,8 @@
 // summary), each batch's status by the user's club level and its expiry colour, and collecting one.
 import { ref } from 'vue'
 import type { CollectRow, CollectSummary } from '@/api/server/club-types'
-import { getClubUserInfo, showWarnToast } from '@/common/global/systemfun'
+import { showWarnToast } from '@/common/global/systemfun'
+import { getClubUserInfo } from '@/common/session/records'
 import { apiRows, usePagedList } from '@/common/list/paged-list'
 import { logFailure } from '@/common/log-failure'
 import { isServerSuccess } from '@/api/http/api-server'

@@ -2,7 +2,8 @@
 // upgrade request at a time.
 import { reactive } from 'vue'
 import type { UpgradeOption } from '@/api/server/club-types'
-import { getClubUserInfo, showWarnToast } from '@/common/global/systemfun'
+import { showWarnToast } from '@/common/global/systemfun'
+import { getClubUserInfo } from '@/common/session/records'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath } from '@/common/navigation'
 import { isServerSuccess } from '@/api/http/api-server'

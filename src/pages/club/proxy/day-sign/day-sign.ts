@@ -2,7 +2,7 @@
 // user how signing in is possible (the day's video views or the sign-in VIP).
 import { reactive } from 'vue'
 import type { SignDay } from '@/api/server/partners-types'
-import { getUserInfo } from '@/common/global/systemfun'
+import { getUserInfo } from '@/common/session/records'
 import { logFailure } from '@/common/log-failure'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { runPaidAction } from '@/common/paid-action'

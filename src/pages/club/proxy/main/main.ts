@@ -2,7 +2,7 @@
 // from the partner record, and the icon menu of the stored partner menu.
 import { reactive } from 'vue'
 import type { ProxyInfo } from '@/api/server/partners-types'
-import { getUserInfo } from '@/common/global/systemfun'
+import { getUserInfo } from '@/common/session/records'
 import { MENU_ICON, MENU_KEYS, readMenu, type MenuIcon } from '@/common/menus'
 import { readRows } from '@/api/http/rows'
 import { useSessionStore } from '@/store/session'

@@ -2,7 +2,8 @@
 // server's configuration, and buying it after the dialog, one request at a time.
 import { reactive } from 'vue'
 import type { ProxyInfo, VipConfig, VipPayMethod, VipPlan } from '@/api/server/partners-types'
-import { getUserInfo, showWarnToast } from '@/common/global/systemfun'
+import { showWarnToast } from '@/common/global/systemfun'
+import { getUserInfo } from '@/common/session/records'
 import { logFailure } from '@/common/log-failure'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { runPaidAction } from '@/common/paid-action'

@@ -4,7 +4,8 @@
 // that the bank holds enough), a popup for the safe password, and one request whose result codes
 // lead on to other pages.
 import type { CashOutItem } from '@/api/server/user-centre-types'
-import { getClubUserInfo, getUserInfo, showWarnToast } from '@/common/global/systemfun'
+import { showWarnToast } from '@/common/global/systemfun'
+import { getClubUserInfo, getUserInfo } from '@/common/session/records'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath, switchToMe } from '@/common/navigation'
 import { hasCode } from '@/api/http/reply-body'

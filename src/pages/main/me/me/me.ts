@@ -2,7 +2,8 @@
 // from "menu_me", and what each show refreshes while logged in (the user record, the icons and the
 // to-do tips).
 import type { TodoTip } from '@/api/server/user-types'
-import { getUserInfo, toLogin } from '@/common/global/systemfun'
+import { toLogin } from '@/common/global/systemfun'
+import { getUserInfo } from '@/common/session/records'
 import { logFailure } from '@/common/log-failure'
 import { MENU_KEYS, readMenu } from '@/common/menus'
 import { readRows, type RowSchema } from '@/api/http/rows'

@@ -1,7 +1,7 @@
 // The settings page's logic: what each row shows from the user record and where its link leads,
 // the refresh on show and pull-down, and logout.
 import type { UserInfo } from '@/api/server/user-types'
-import { getUserInfo } from '@/common/global/systemfun'
+import { getUserInfo } from '@/common/session/records'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath, switchToHome } from '@/common/navigation'
 import { logout } from '@/api/server/auth'
