@@ -2,7 +2,7 @@
 // test lets them go, and the list moves a person makes (reaching the end, pulling down).
 import { vi } from 'vitest'
 import { DOWN_DELAY_MS, type ListState } from '@/common/list/list-state'
-import type { GoodsItem } from '@/common/taoke/goods-types'
+import type { GoodsItem } from '../src/api/goods-types'
 import type { Handler, ServerAnswer, ServerRequest } from './fake-uni'
 import { settle } from './helpers'
 

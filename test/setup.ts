@@ -14,10 +14,6 @@ export const fakeUni = fake
 beforeEach(async () => {
   fake.reset()
   setActivePinia(createPinia())
-  const { globalData } = await import('@/common/app-global')
-  const { helperConfig } = await import('@/common/helper-state')
-  globalData.access_token = ''
-  globalData.refresh_token = ''
-  helperConfig.access_token = ''
-  helperConfig.refresh_token = ''
+  const { forgetTokens } = await import('../src/common/session/tokens')
+  forgetTokens()
 })

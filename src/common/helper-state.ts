@@ -1,24 +1,13 @@
-// The live record that the helper module carries, exported as `helperConfig`: the in-memory token
-// pair that requests send, the API server's base URL, and the storage keys of the pair. It holds
-// state, not settings (those are in settings.ts): the token utilities and the client overwrite its
-// token fields as the session goes on.
+// The live record that the helper module carries, exported as `helperConfig`: the token pair that
+// requests send and its storage keys (both read from session/tokens.ts, which keeps the pair), and the
+// API server's base URL. The settings themselves are in settings.ts.
 import { settings } from '@/settings'
+import { withRequestTokens, type TokenFields, type TokenKeyFields } from './session/tokens'
 
-export interface HelperState {
+export interface HelperState extends TokenFields, TokenKeyFields {
   /** Version marker of the iOS build. */
   iosversion: string
-  access_token_key: string
-  refresh_token_key: string
-  access_token: string
-  refresh_token: string
   serverHost: string
 }
 
-export const helperConfig: HelperState = {
-  iosversion: '1',
-  access_token_key: 'access_token',
-  refresh_token_key: 'refresh_token',
-  access_token: '',
-  refresh_token: '',
-  serverHost: settings.serverHost,
-}
+export const helperConfig: HelperState = withRequestTokens({ iosversion: '1', serverHost: settings.serverHost })

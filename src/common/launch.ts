@@ -5,7 +5,8 @@
 import { closeSplash, lockPortrait } from '@/platform/runtime'
 import { requestMenus } from './menus'
 import { ENTRY_PAGE } from './navigation'
-import { isServerSuccess, loginConfig } from './server-api'
+import { isServerSuccess } from '@/api/http/api-server'
+import { loginConfig } from '@/api/server/auth'
 import { restoreSession } from './tokenUtils'
 
 export const PHONE_LOGIN_KEY = 'sy_phone'

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { logFailure } from './log-failure'
-import { HttpFailure } from './request-config'
+import { HttpFailure } from '@/api/http/request-config'
 
 describe('logFailure', () => {
   it('writes what failed and the error message, never the reply it carries', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeUni } from '../../test/setup'
 import { apiRequests, onApi } from '../../test/helpers'
-import type { MenuReplyData } from './api-types'
+import type { MenuReplyData } from '@/api/server/user-types'
 
 const CLUB_TAB = 3
 

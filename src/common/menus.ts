@@ -1,10 +1,11 @@
 // Server-driven menus: the request at start, the rules for storing its reply, reading a stored
 // menu with a built-in fallback, and what a tap on an icon of an icon menu opens.
-import type { MenuReplyData } from './api-types'
+import type { MenuReplyData } from '@/api/server/user-types'
 import { logFailure } from './log-failure'
-import type { RowSchema } from './rows'
+import type { RowSchema } from '@/api/http/rows'
 import { openPagePath, openWebWithTitle } from './navigation'
-import { appMenus, isServerSuccess } from './server-api'
+import { isServerSuccess } from '@/api/http/api-server'
+import { appMenus } from '@/api/server/user'
 import { hideClubTab } from './tab-bar'
 
 /** The menu version on which the club tab is hidden. */

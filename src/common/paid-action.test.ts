@@ -4,7 +4,7 @@ import { apiRequests, onApi, settle, toasts } from '../../test/helpers'
 import type { ServerAnswer } from '../../test/fake-uni'
 import { oneAtATime } from './one-at-a-time'
 import { confirmInDialog, lostReplyText, runPaidAction } from './paid-action'
-import { http } from './request-config'
+import { http } from '@/api/http/request-config'
 import { saveToken } from './tokenUtils'
 
 const PATH = '/club/proxy/sign'

@@ -4,12 +4,12 @@
 // success and refusal alike, and after a success a new fetch of what the action changed. A request
 // whose reply is lost may have gone through: the person is told so, and where to look, before
 // trying again.
-import type { ApiReply } from './api-types'
+import type { ApiReply } from '@/api/http/api-server'
 import { showWarnModel, showWarnToast } from './global/systemfun'
 import { logFailure } from './log-failure'
-import { hasCode } from './reply-body'
-import { HttpFailure } from './request-config'
-import { isServerSuccess } from './server-api'
+import { hasCode } from '@/api/http/reply-body'
+import { HttpFailure } from '@/api/http/request-config'
+import { isServerSuccess } from '@/api/http/api-server'
 
 export interface PaidAction {
   /** Names the action in the console line of a failed request. */

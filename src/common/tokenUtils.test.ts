@@ -5,7 +5,8 @@ import { useSessionStore } from '@/store/session'
 import { globalData } from './app-global'
 import { helperConfig } from './helper-state'
 import { LOGIN_PAGE } from './navigation'
-import { checkAccessToken, reloadToken, restoreToken, saveToken } from './tokenUtils'
+import { forgetTokens, restoreTokens } from './session/tokens'
+import { checkAccessToken, reloadToken, saveToken } from './tokenUtils'
 
 const storage = fakeUni.uni
 
@@ -29,10 +30,9 @@ describe('the token pair in its three places', () => {
 
   it('the restore at start brings a saved pair back into memory after a restart', () => {
     saveToken('a2', 'r2')
-    globalData.access_token = globalData.refresh_token = ''
-    helperConfig.access_token = helperConfig.refresh_token = ''
+    forgetTokens()
 
-    restoreToken()
+    restoreTokens()
 
     expect([globalData.access_token, globalData.refresh_token]).toEqual(['a2', 'r2'])
     expect(helperConfig.access_token).toBe('a2')

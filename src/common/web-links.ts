@@ -1,7 +1,7 @@
 // Web links the in-app browser opens: which it may show at all, which belong to the API server, and
 // the bearer header such a link is opened with.
 import { settings } from '@/settings'
-import { helperConfig } from './helper-state'
+import { storedAccessToken } from './session/tokens'
 
 function parsed(link: string): URL | undefined {
   try {
@@ -30,11 +30,6 @@ export function isApiServerLink(link: string, apiBase: string = settings.serverH
   const target = parsed(link)
   const api = parsed(apiBase)
   return !!target && !!api && target.protocol === api.protocol && target.host === api.host
-}
-
-function storedAccessToken(): string {
-  const value: unknown = uni.getStorageSync(helperConfig.access_token_key)
-  return typeof value === 'string' ? value : ''
 }
 
 /** The extra HTTP headers for opening `link` in a web view: the stored bearer token for the API server only. */

@@ -1,6 +1,7 @@
 // The session store: what the pages see of the session. It changes only through its six actions.
 import { defineStore } from 'pinia'
-import type { AppConfig, ClubUserInfo, UserInfo } from '@/common/api-types'
+import type { ClubUserInfo } from '@/api/server/club-types'
+import type { AppConfig, UserInfo } from '@/api/server/user-types'
 
 export interface SessionState {
   tokenValid: boolean

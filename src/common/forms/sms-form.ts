@@ -3,7 +3,7 @@
 import { showWarnToast } from '../global/systemfun'
 import { logFailure } from '../log-failure'
 import { switchToMe } from '../navigation'
-import { isServerSuccess } from '../server-api'
+import { isServerSuccess } from '@/api/http/api-server'
 import type { SmsButton } from './sms-button'
 import { SUBMIT, type SubmitButton, type SubmitSteps } from './submit-form'
 

@@ -1,6 +1,6 @@
 // The submit step of the account forms: the checker first, then one request at a time, guarded by
 // the submit button's state.
-import type { ApiReply } from '../api-types'
+import type { ApiReply } from '@/api/http/api-server'
 import { checkForm, type FormRule, type FormValues } from './form-check'
 
 /** The submit button's states. */

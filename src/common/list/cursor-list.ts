@@ -3,7 +3,7 @@
 // is appended, and every page reports as a refresh. A list whose query changes (a new keyword,
 // another hour slot, another feed) restarts: only replies to the newest query are shown.
 import { shallowRef } from 'vue'
-import type { Cursor } from '../taoke/goods-types'
+import type { Cursor } from '@/api/goods-types'
 import { createListLoad } from './list-load'
 import type { ListState } from './list-state'
 import { listPage, type ListShape, type PagedList } from './paged-list'

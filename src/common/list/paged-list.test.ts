@@ -3,7 +3,7 @@ import { fakeUni } from '../../../test/setup'
 import { apiRequests, onApi, settle, topPage } from '../../../test/helpers'
 import { reachEnd } from '../../../test/lists'
 import { saveToken } from '../tokenUtils'
-import { http } from '../request-config'
+import { http } from '@/api/http/request-config'
 import { apiRows, usePagedList, type ApiListData, type RowsField } from './paged-list'
 
 interface Row {

@@ -1,8 +1,8 @@
 // The page side of a paged list: the rows, the list instance the page keeps as `listScroller`, and
 // the handlers of its `up` and `down`. A list page states only how one page of rows is fetched.
 import { shallowRef, type ShallowRef } from 'vue'
-import type { ApiReply, PageRecords } from '../api-types'
-import { isServerSuccess } from '../server-api'
+import type { ApiReply, PageRecords } from '@/api/http/api-server'
+import { isServerSuccess } from '@/api/http/api-server'
 import { createListLoad, type ListLoad } from './list-load'
 import { scrollInit, type ListOptions, type ListState } from './list-state'
 import { gatedByQuery, type ListHandler } from './query-gated-list'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeUni } from '../../../test/setup'
 import { apiRequests, navigationsTo, onApi, settle } from '../../../test/helpers'
 import { useSessionStore } from '@/store/session'
-import type { UserInfo } from '../api-types'
+import type { UserInfo } from '@/api/server/user-types'
 import { saveToken } from '../tokenUtils'
 import { CLOSE_TAOBAO_AUTH, needsTaobaoAuth, openInTaobaoOrAuthorise, passesBuyingGates } from './taobao-gate'
 

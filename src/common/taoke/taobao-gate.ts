@@ -3,8 +3,9 @@
 // through the event bus once the user has gone to authorise.
 import type { Ref } from 'vue'
 import { useSessionStore } from '@/store/session'
-import type { UserInfo } from '../api-types'
-import { getUserInfo, toLogin } from '../global/systemfun'
+import type { UserInfo } from '@/api/server/user-types'
+import { toLogin } from '../global/systemfun'
+import { getUserInfo } from '../session/records'
 import { openTaobaoUrl } from '../helper'
 
 export const CLOSE_TAOBAO_AUTH = 'close-taobao-auth'

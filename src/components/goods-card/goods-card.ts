@@ -1,7 +1,7 @@
 // What the grid and the row goods cards share: the shop glyph before the title and the picture in the
 // size the picture host serves for lists. A tap opens the goods detail (`openGoodsDetail`).
 import { computed, type ComputedRef } from 'vue'
-import type { GoodsItem } from '@/common/taoke/goods-types'
+import type { GoodsItem } from '@/api/goods-types'
 import { isOwnKey } from '@/common/own-key'
 
 /** Goods numbers arrive as numbers or as text and are shown as received. */

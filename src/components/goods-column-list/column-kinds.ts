@@ -3,8 +3,8 @@
 // in a page query as text and counts by its value ("3" is 3); a kind without a column lists nothing.
 import type { GoodsLayout } from './goods-rows'
 import { useCursorList } from '@/common/list/cursor-list'
-import { columnGoods, deserveItems, freeShippingGoods, goodsPage, salesList } from '@/common/taoke/goods-api'
-import type { ApiNumber, Cursor, GoodsItem, GoodsReply } from '@/common/taoke/goods-types'
+import { columnGoods, deserveItems, freeShippingGoods, goodsPage, salesList } from '@/api/goods'
+import type { ApiNumber, Cursor, GoodsItem, GoodsReply } from '@/api/goods-types'
 
 /** The kind as the page query gives it. */
 export type ListKind = ApiNumber

@@ -3,14 +3,15 @@
 // background drawn one at a time, and sharing, saving and copying. The two pages differ only in
 // their `PosterVariant`.
 import { getCurrentInstance, reactive } from 'vue'
-import type { PosterBackground } from '@/common/api-types'
+import type { PosterBackground } from '@/api/server/tasks-types'
 import { drawQrCode } from '@/common/qr-drawing'
 import { renderAndExport } from '@/common/canvas-export'
 import { showWarnToast } from '@/common/global/systemfun'
 import { setClipboardData } from '@/common/helper'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath } from '@/common/navigation'
-import { inviteConfig, isServerSuccess } from '@/common/server-api'
+import { isServerSuccess } from '@/api/http/api-server'
+import { inviteConfig } from '@/api/server/tasks'
 import { wechatShare } from '@/common/tools/shareTool'
 import { AlbumSaveError, savePictureToAlbum } from '@/platform/photo-album'
 import { sharePictureWithSystem } from '@/platform/system-share'

@@ -1,10 +1,10 @@
 // The Taobao authorisation popup's logic: the configuration it asks the server for when it is
 // created, and the authorisation link it opens in Taobao from that configuration.
 import { ref, type Ref } from 'vue'
-import type { TaobaoAuthConfig } from '@/common/api-types'
+import type { TaobaoAuthConfig } from '@/api/server/user-types'
 import { logFailure } from '@/common/log-failure'
 import { encodeQuery } from '@/common/query'
-import { taobaoAuthConfig } from '@/common/server-api'
+import { taobaoAuthConfig } from '@/api/server/user'
 import { CLOSE_TAOBAO_AUTH } from '@/common/taoke/taobao-gate'
 import { openurl } from '@/platform/taobao'
 import { settings } from '@/settings'

@@ -1,11 +1,13 @@
 // The pending blue diamonds: the summary, the batches page by page (a refresh also brings a new
 // summary), each batch's status by the user's club level and its expiry colour, and collecting one.
 import { ref } from 'vue'
-import type { CollectRow, CollectSummary } from '@/common/api-types'
-import { getClubUserInfo, showWarnToast } from '@/common/global/systemfun'
+import type { CollectRow, CollectSummary } from '@/api/server/club-types'
+import { showWarnToast } from '@/common/global/systemfun'
+import { getClubUserInfo } from '@/common/session/records'
 import { apiRows, usePagedList } from '@/common/list/paged-list'
 import { logFailure } from '@/common/log-failure'
-import { collectList, collectReward, collectSummary, isServerSuccess } from '@/common/server-api'
+import { isServerSuccess } from '@/api/http/api-server'
+import { collectList, collectReward, collectSummary } from '@/api/server/club'
 
 export const COLLECT_TITLE = '待领蓝钻'
 /** Height of the summary, the tip bar and the column header above the list, in rpx. */

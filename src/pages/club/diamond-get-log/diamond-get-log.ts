@@ -1,9 +1,9 @@
 // The club ledgers: the movements of one of six accounts, chosen by the query's `type` and switched
 // from the title bar's action sheet, page by page.
 import { ref } from 'vue'
-import type { LedgerRecord } from '@/common/api-types'
+import type { LedgerRecord } from '@/api/server/club-types'
 import { apiRows, usePagedList } from '@/common/list/paged-list'
-import { clubLedger } from '@/common/server-api'
+import { clubLedger } from '@/api/server/club'
 
 /** The ledgers' names by `type`; the server numbers them from 1. */
 export const LEDGER_NAMES = ['钱庄蓝钻', '绑定蓝钻', '经验值', '钱庄上限', '红钻', '积分'] as const

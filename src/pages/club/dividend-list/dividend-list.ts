@@ -1,7 +1,7 @@
 // The blue-diamond dividends: one row a day, what was received and what the bank limit turned away.
-import type { DividendRecord } from '@/common/api-types'
+import type { DividendRecord } from '@/api/server/club-types'
 import { apiRows, usePagedList } from '@/common/list/paged-list'
-import { dividendList } from '@/common/server-api'
+import { dividendList } from '@/api/server/club'
 
 export const DIVIDEND_TITLE = '蓝钻分红明细'
 

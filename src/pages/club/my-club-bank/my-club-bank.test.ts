@@ -2,7 +2,7 @@ import { beforeEach, expect, it } from 'vitest'
 import { fakeUni } from '../../../../test/setup'
 import { onApi } from '../../../../test/helpers'
 import type { ServerAnswer } from '../../../../test/fake-uni'
-import type { ClubUserInfo } from '@/common/api-types'
+import type { ClubUserInfo } from '@/api/server/club-types'
 import { saveToken } from '@/common/tokenUtils'
 import { BANK_FIGURES, useBankPage } from './my-club-bank'
 

@@ -1,9 +1,10 @@
 // The bank overview: the user's six bank figures from the club record and yesterday's four platform
 // figures, fetched once the page is ready.
 import { ref } from 'vue'
-import type { ClubSysInfo, ClubUserInfo } from '@/common/api-types'
+import type { ClubSysInfo, ClubUserInfo } from '@/api/server/club-types'
 import { logFailure } from '@/common/log-failure'
-import { clubSysInfo, isServerSuccess } from '@/common/server-api'
+import { isServerSuccess } from '@/api/http/api-server'
+import { clubSysInfo } from '@/api/server/club'
 
 export const BANK_TITLE = '我的钱庄'
 

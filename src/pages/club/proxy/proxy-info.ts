@@ -1,9 +1,10 @@
 // The partner record, which the partner page, the sign-in page and the VIP page each fetch on show,
 // and the reading of the codes and figures the partner replies carry.
 import { ref } from 'vue'
-import type { ProxyInfo } from '@/common/api-types'
+import type { ProxyInfo } from '@/api/server/partners-types'
 import { logFailure } from '@/common/log-failure'
-import { isServerSuccess, proxyUserInfo } from '@/common/server-api'
+import { isServerSuccess } from '@/api/http/api-server'
+import { proxyUserInfo } from '@/api/server/partners'
 
 /** A code or figure sent as a number or as its text; undefined for anything else (absent, empty, not a number). */
 export function numberOf(value: unknown): number | undefined {

@@ -1,11 +1,13 @@
 // The upgrade page: the multiples offered, the mode (oneself or a friend), the bank toggle, and one
 // upgrade request at a time.
 import { reactive } from 'vue'
-import type { UpgradeOption } from '@/common/api-types'
-import { getClubUserInfo, showWarnToast } from '@/common/global/systemfun'
+import type { UpgradeOption } from '@/api/server/club-types'
+import { showWarnToast } from '@/common/global/systemfun'
+import { getClubUserInfo } from '@/common/session/records'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath } from '@/common/navigation'
-import { isServerSuccess, upgradeClub, upgradeConfig } from '@/common/server-api'
+import { isServerSuccess } from '@/api/http/api-server'
+import { upgradeClub, upgradeConfig } from '@/api/server/club'
 import { useSessionStore } from '@/store/session'
 import { UPGRADE_HISTORY_PAGE } from '../club-paths'
 import { availableDiamonds, BUILT_IN_OPTIONS, chooseTile, ONE_CLICK_TIMES, UPGRADE_COST, upgradeWarning, type UpgradeMode } from './upgrade-costs'

@@ -1,6 +1,6 @@
 // What an upgrade costs: 1500 blue diamonds a time for 15 experience, the multiple a tile stands for
 // (9 the one-click maximum), and the checks before an upgrade is sent.
-import type { ClubUserInfo, UpgradeOption } from '@/common/api-types'
+import type { ClubUserInfo, UpgradeOption } from '@/api/server/club-types'
 
 export const UPGRADE_COST = 1500
 /** The experience shown is the cost divided by this. */

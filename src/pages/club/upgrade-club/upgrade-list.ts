@@ -1,7 +1,7 @@
 // The upgrade history: each row by who upgraded whom.
-import type { UpgradeHistoryRecord } from '@/common/api-types'
+import type { UpgradeHistoryRecord } from '@/api/server/club-types'
 import { apiRows, usePagedList } from '@/common/list/paged-list'
-import { upgradeHistory } from '@/common/server-api'
+import { upgradeHistory } from '@/api/server/club'
 
 export const UPGRADE_HISTORY_TITLE = '俱乐部升级记录'
 

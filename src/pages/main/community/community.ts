@@ -1,10 +1,10 @@
 // The community page: a marquee, a ticker of the platform's notices while logged in, and menu groups
 // from storage "menu_shequ" (or the built-in ones) whose items open pages or web links.
-import type { NoticeRecord } from '@/common/api-types'
+import type { NoticeRecord } from '@/api/server/user-centre-types'
 import { showWarnToast } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath, openWeb, toLogin } from '@/common/navigation'
-import { tickerNotices } from '@/common/server-api'
+import { tickerNotices } from '@/api/server/user-centre'
 
 export const COMMUNITY_MENU_KEY = 'menu_shequ'
 export const DEVICE_ID_KEY = 'uuid'

@@ -1,7 +1,7 @@
 // The friend list: the user's friends, page by page, as the server lists them.
-import type { FriendRecord } from '@/common/api-types'
+import type { FriendRecord } from '@/api/server/user-types'
 import { apiRows, usePagedList } from '@/common/list/paged-list'
-import { friendList } from '@/common/server-api'
+import { friendList } from '@/api/server/user'
 
 export const FRIEND_LIST_TITLE = '我的好友'
 const NO_AVATAR = '/static/logo.png'

@@ -2,7 +2,8 @@
 // and check after 200 ms, and the relaunch on the home tab 1500 ms after the page is ready.
 import { requestMenus } from '@/common/menus'
 import { HOME_TAB } from '@/common/navigation'
-import { appConfig, isServerSuccess } from '@/common/server-api'
+import { isServerSuccess } from '@/api/http/api-server'
+import { appConfig } from '@/api/server/user'
 import { restoreSession } from '@/common/tokenUtils'
 import { closeSplash } from '@/platform/runtime'
 import { useSessionStore } from '@/store/session'

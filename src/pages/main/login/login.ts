@@ -4,7 +4,8 @@ import { PHONE_LOGIN_KEY } from '@/common/launch'
 import { logFailure } from '@/common/log-failure'
 import { backOrHome, switchToHome } from '@/common/navigation'
 import { PHONE_PATTERN } from '@/common/phone'
-import { passwordLogin, weixinLogin, type LoginReply } from '@/common/server-api'
+import { passwordLogin, weixinLogin, type LoginReply } from '@/api/server/auth'
+import { readTokenReply } from '@/common/session/tokens'
 import { saveToken } from '@/common/tokenUtils'
 import { wechatAuthorize, wechatAvailable, WechatLoginError } from '@/platform/wechat'
 import { useSessionStore } from '@/store/session'
@@ -85,9 +86,10 @@ export async function phoneLogin(state: LoginState): Promise<void> {
     if ((body.code ?? 0) > 0 && body.msg) toast(body.msg)
     return
   }
-  if (body.access_token) {
+  const pair = readTokenReply(body)
+  if (pair) {
     uni.setStorageSync(LAST_LOGIN_PHONE_KEY, username)
-    saveToken(body.access_token, body.refresh_token ?? '')
+    saveToken(pair.access, pair.refresh)
     finishLogin()
     return
   }
@@ -111,10 +113,11 @@ export async function wechatLogin(state: LoginState): Promise<void> {
   try {
     const { statusCode, body } = await weixinLogin(state.weixinCode)
     uni.hideLoading()
+    const pair = readTokenReply(body)
     if (statusCode === 302) {
       showWarnToast('微信尚未绑定')
-    } else if (body.access_token) {
-      saveToken(body.access_token, body.refresh_token ?? '')
+    } else if (pair) {
+      saveToken(pair.access, pair.refresh)
       finishLogin()
     } else {
       showWarnToast(body.msg ?? '登录失败，请重试')

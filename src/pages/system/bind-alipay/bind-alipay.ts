@@ -3,10 +3,12 @@
 import { watch, type WatchStopHandle } from 'vue'
 import type { FormRule } from '@/common/forms/form-check'
 import { createSubmitButton, SUBMIT, submitForm, type SubmitButton } from '@/common/forms/submit-form'
-import { getUserInfo, showWarnToast } from '@/common/global/systemfun'
+import { showWarnToast } from '@/common/global/systemfun'
+import { getUserInfo } from '@/common/session/records'
 import { logFailure } from '@/common/log-failure'
 import { backOrHome } from '@/common/navigation'
-import { bindAlipay, isServerSuccess } from '@/common/server-api'
+import { isServerSuccess } from '@/api/http/api-server'
+import { bindAlipay } from '@/api/server/user-centre'
 import { useSessionStore } from '@/store/session'
 
 export interface AlipayState {

@@ -7,7 +7,7 @@ import { smsFormSteps, type SmsFormState } from '@/common/forms/sms-form'
 import { createSubmitButton, submitForm } from '@/common/forms/submit-form'
 import { logFailure } from '@/common/log-failure'
 import { backOrHome } from '@/common/navigation'
-import { bindPhone, bindPhoneSms } from '@/common/server-api'
+import { bindPhone, bindPhoneSms } from '@/api/server/user-centre'
 import { useSessionStore } from '@/store/session'
 
 type InputMode = 'password' | 'text'

@@ -1,7 +1,7 @@
 // The two password forms: resetting the login or the safe password of the logged-in user, and
 // recovering a forgotten login password without a session. Both confirm with an SMS code.
 import { reactive, watch } from 'vue'
-import type { ApiReply } from '@/common/api-types'
+import type { ApiReply } from '@/api/http/api-server'
 import type { FormRule } from '@/common/forms/form-check'
 import { gateAccountForm } from '@/common/forms/login-gate'
 import { createSmsButton, getVCode } from '@/common/forms/sms-button'
@@ -9,7 +9,8 @@ import { smsFormSteps, type SmsFormState } from '@/common/forms/sms-form'
 import { createSubmitButton, submitForm } from '@/common/forms/submit-form'
 import { logFailure } from '@/common/log-failure'
 import type { PageQuery } from '@/common/query'
-import { forgetPassword, forgetPasswordSms, isServerSuccess, resetPassword, resetPasswordSms } from '@/common/server-api'
+import { isServerSuccess } from '@/api/http/api-server'
+import { forgetPassword, forgetPasswordSms, resetPassword, resetPasswordSms } from '@/api/server/user-centre'
 import { useSessionStore } from '@/store/session'
 
 /** Reset: the logged-in user's password of `type`. Forget: the login password, by phone number. */

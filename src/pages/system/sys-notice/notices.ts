@@ -1,12 +1,12 @@
 // The notices: the hub's two entries, a paged list of either kind, and the detail of a system notice.
 // Notice texts are HTML from the server, always drawn through the allow-list parser.
-import type { NoticeDetail, NoticeRecord } from '@/common/api-types'
+import type { NoticeDetail, NoticeRecord } from '@/api/server/user-centre-types'
 import { apiRows, usePagedList } from '@/common/list/paged-list'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath } from '@/common/navigation'
 import { encodeQuery } from '@/common/query'
 import { richTextNodes, type RichTextNode } from '@/common/rich-text-nodes'
-import { noticeDetail, noticeList, type NoticeKind } from '@/common/server-api'
+import { noticeDetail, noticeList, type NoticeKind } from '@/api/server/user-centre'
 
 export const HUB_TITLE = '通知消息'
 const LIST_PAGE = '/pages/system/sys-notice/notice-list'

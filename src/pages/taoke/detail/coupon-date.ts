@@ -1,7 +1,7 @@
 // The coupon's dates as the goods detail shows them. The affiliate API sends Unix seconds, as text or
 // as a number; milliseconds and date texts are read as well. A value that is no date stays as received.
 import dayjs from 'dayjs'
-import type { ApiNumber } from '@/common/taoke/goods-types'
+import type { ApiNumber } from '@/api/goods-types'
 
 const PATTERN = 'YYYY.MM.DD'
 /** Counts from here on are milliseconds: 10^11 seconds lie after the year 5000, 10^11 ms in 1973. */

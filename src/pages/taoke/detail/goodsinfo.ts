@@ -3,8 +3,8 @@
 import { setClipboardData, openTaobaoUrl } from '@/common/helper'
 import { logFailure } from '@/common/log-failure'
 import { switchToHome } from '@/common/navigation'
-import { isSuccess, itemDetail, rateLink, similarGoods } from '@/common/taoke/goods-api'
-import type { GoodsDetail, GoodsItem, RateLink } from '@/common/taoke/goods-types'
+import { isGoodsSuccess, itemDetail, rateLink, similarGoods } from '@/api/goods'
+import type { GoodsDetail, GoodsItem, RateLink } from '@/api/goods-types'
 import { passesBuyingGates, refreshUserAfterTaobao, type PopupLayer } from '@/common/taoke/taobao-gate'
 import { goodsCardFields, type GoodsCardProps } from '@/components/goods-card/goods-card'
 import { previewPictures, savePictureToAlbum } from '@/platform/photo-album'
@@ -55,7 +55,7 @@ function shownItem(item: GoodsDetail): GoodsDetail {
 export async function loadDetail(state: GoodsInfoState, itemId: string): Promise<void> {
   try {
     const reply = await itemDetail(itemId)
-    if (!isSuccess(reply) || !reply.data) {
+    if (!isGoodsSuccess(reply) || !reply.data) {
       alert('商品已下架或未参加活动', () => uni.navigateBack())
       return
     }
@@ -71,7 +71,7 @@ export async function loadDetail(state: GoodsInfoState, itemId: string): Promise
 export async function guessLike(state: GoodsInfoState, itemId: string): Promise<void> {
   try {
     const reply = await similarGoods(itemId)
-    if (isSuccess(reply) && Array.isArray(reply.data)) state.guesslike = reply.data
+    if (isGoodsSuccess(reply) && Array.isArray(reply.data)) state.guesslike = reply.data
   } catch (error) {
     logFailure('[goodsinfo] similar goods', error)
   }
@@ -95,7 +95,7 @@ async function fetchRateLink(state: GoodsInfoState, loadingText: string, relatio
   uni.showLoading({ title: loadingText })
   try {
     const reply = await rateLink(state.itemId, state.itemInfo.itemtitle ?? '', relationId)
-    if (!isSuccess(reply) || !reply.data) return undefined
+    if (!isGoodsSuccess(reply) || !reply.data) return undefined
     state.rateInfo = reply.data
     return reply.data
   } catch (error) {

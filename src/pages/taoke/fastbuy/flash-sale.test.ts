@@ -3,7 +3,7 @@ import { fakeUni } from '../../../../test/setup'
 import { goodsApiRequests, onGoodsApi, settle } from '../../../../test/helpers'
 import type { ServerAnswer, ServerRequest } from '../../../../test/fake-uni'
 import { pullDown } from '../../../../test/lists'
-import type { GoodsItem } from '@/common/taoke/goods-types'
+import type { GoodsItem } from '@/api/goods-types'
 import { COMING_TEXT, HOUR_SLOTS, openingSlot, STARTED_TEXT, useFlashSale } from './flash-sale'
 
 const PAGE_SIZE = 20

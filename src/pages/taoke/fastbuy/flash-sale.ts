@@ -2,9 +2,9 @@
 // header. The phone's clock is read once, when the page is first drawn: a slot that starts while the
 // page stays open keeps reading "即将开始" until the page is opened again.
 import { reactive } from 'vue'
-import { fastBuy, goodsPage, LIST_SIZE } from '@/common/taoke/goods-api'
+import { fastBuy, goodsPage, LIST_SIZE } from '@/api/goods'
 import { useCursorList } from '@/common/list/cursor-list'
-import type { GoodsItem, GoodsReply } from '@/common/taoke/goods-types'
+import type { GoodsItem, GoodsReply } from '@/api/goods-types'
 
 export interface HourSlot {
   /** Hour of the day the slot starts; 24 is the next midnight. */

@@ -4,7 +4,7 @@ import { navigationsTo, settle } from '../../../../test/helpers'
 import type { ServerAnswer } from '../../../../test/fake-uni'
 import { heldReplies, reachEnd } from '../../../../test/lists'
 import { previewPictures } from '@/platform/photo-album'
-import type { ChoicenessItem, SubjectCollection } from './discover-types'
+import type { ChoicenessItem, SubjectCollection } from '@/api/discover-types'
 import {
   CURATOR_PICTURE,
   ITEMS_FEED,

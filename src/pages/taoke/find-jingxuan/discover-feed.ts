@@ -7,10 +7,10 @@ import { openGoodsDetail } from '@/common/navigation'
 import { useCursorList, type CursorList, type CursorPage } from '@/common/list/cursor-list'
 import { relativeTimeText } from '@/common/relative-time'
 import { richTextNodes, type RichTextNode } from '@/common/rich-text-nodes'
-import type { ApiNumber, Cursor } from '@/common/taoke/goods-types'
+import type { ApiNumber, Cursor } from '@/api/goods-types'
 import { previewPictures } from '@/platform/photo-album'
-import { choicenessItems, hotSubjects, isDiscoverSuccess } from './discover-api'
-import type { ChoicenessItem, DiscoverReply, SubjectCollection } from './discover-types'
+import { choicenessItems, hotSubjects, isDiscoverSuccess } from '@/api/discover'
+import type { ChoicenessItem, DiscoverReply, SubjectCollection } from '@/api/discover-types'
 
 /** 1 "精选单品", 0 "好货专场"; also the feed's place among the cursors. */
 export type FeedType = 0 | 1

@@ -4,8 +4,8 @@
 import { reactive } from 'vue'
 import { createListLoad } from '@/common/list/list-load'
 import { listPage, type ListPage } from '@/common/list/paged-list'
-import { HOME_FEED_SIZE, homeFeed, isSuccess } from '@/common/taoke/goods-api'
-import type { GoodsItem, GoodsReply } from '@/common/taoke/goods-types'
+import { HOME_FEED_SIZE, homeFeed, isGoodsSuccess } from '@/api/goods'
+import type { GoodsItem, GoodsReply } from '@/api/goods-types'
 import { goodsList, type HomeTab } from './home-tabs'
 
 /** Px the tab strip scrolls per tab after the second. */
@@ -23,7 +23,7 @@ export function tabFeed(tab: HomeTab, index: number): ListPage {
     showsLoading: false,
     request: (list) => homeFeed(tab.positon, list.page),
     receive(reply, list) {
-      if (!isSuccess(reply)) {
+      if (!isGoodsSuccess(reply)) {
         if (Number(tab.cursor) === 1) tab.goods = goodsList([])
         return null
       }

@@ -4,7 +4,7 @@
 import { markRaw } from 'vue'
 import { settings } from '@/settings'
 import type { ImageMenuItem } from '@/components/swiper-sub-menu/swiper-sub-menu'
-import type { Cursor, GoodsItem } from '@/common/taoke/goods-types'
+import type { Cursor, GoodsItem } from '@/api/goods-types'
 
 /** One top banner of the first tab; `bg` colours the header while it shows. */
 export interface TopBanner {

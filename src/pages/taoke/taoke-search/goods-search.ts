@@ -2,8 +2,8 @@
 // while the bar is empty, and the result list while it is not.
 import { computed, ref, shallowRef } from 'vue'
 import { useCursorList } from '@/common/list/cursor-list'
-import { goodsPage, hotKeywords, isSuccess, keywordItems, LIST_SIZE, superSearch } from '@/common/taoke/goods-api'
-import type { Cursor, GoodsItem, GoodsReply, HotKeyword } from '@/common/taoke/goods-types'
+import { goodsPage, hotKeywords, isGoodsSuccess, keywordItems, LIST_SIZE, superSearch } from '@/api/goods'
+import type { Cursor, GoodsItem, GoodsReply, HotKeyword } from '@/api/goods-types'
 import { clearHistory, isBlankKeyword, readHistory, rememberKeyword, type HistoryEntry } from './search-history'
 import { logFailure } from '@/common/log-failure'
 import type { PageQuery } from '@/common/query'
@@ -40,7 +40,7 @@ export function useGoodsSearch() {
   async function fetchHotKeywords(): Promise<void> {
     try {
       const reply = await hotKeywords()
-      if (isSuccess(reply) && Array.isArray(reply.data)) hotsearch.value = reply.data
+      if (isGoodsSuccess(reply) && Array.isArray(reply.data)) hotsearch.value = reply.data
     } catch (error) {
       logFailure('[search] hot keywords', error)
     }

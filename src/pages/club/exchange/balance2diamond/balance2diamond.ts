@@ -1,9 +1,11 @@
 // The points exchange: the preview of the bound blue diamonds an amount gives, the two checks, and
 // one exchange request at a time.
 import { reactive } from 'vue'
-import { getClubUserInfo, getUserInfo, showWarnToast } from '@/common/global/systemfun'
+import { showWarnToast } from '@/common/global/systemfun'
+import { getClubUserInfo, getUserInfo } from '@/common/session/records'
 import { openPagePath } from '@/common/navigation'
-import { exchangeBlueDiamond, isServerSuccess } from '@/common/server-api'
+import { isServerSuccess } from '@/api/http/api-server'
+import { exchangeBlueDiamond } from '@/api/server/club'
 import { useSessionStore } from '@/store/session'
 import { EXCHANGE_RECORDS_PAGE } from '../../club-paths'
 import { oneAtATime } from '@/common/one-at-a-time'

@@ -1,7 +1,7 @@
 // The exchange records: the user's past exchanges, page by page.
-import type { ExchangeRecord } from '@/common/api-types'
+import type { ExchangeRecord } from '@/api/server/club-types'
 import { apiRows, usePagedList } from '@/common/list/paged-list'
-import { exchangeRecords } from '@/common/server-api'
+import { exchangeRecords } from '@/api/server/club'
 
 export const EXCHANGE_RECORDS_TITLE = '兑换记录'
 

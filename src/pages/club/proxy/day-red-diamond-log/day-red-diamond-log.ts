@@ -1,7 +1,7 @@
 // Today's red-diamond log: one card per entry, badged by where it came from.
-import type { RedDiamondRecord } from '@/common/api-types'
+import type { RedDiamondRecord } from '@/api/server/partners-types'
 import { apiRows, usePagedList } from '@/common/list/paged-list'
-import { dayRedDiamondLog } from '@/common/server-api'
+import { dayRedDiamondLog } from '@/api/server/partners'
 import { numberOf } from '../proxy-info'
 
 export const DAY_RED_LOG_TITLE = '今日预估红钻明细'

@@ -1,12 +1,13 @@
 // The sign-in calendar: today's sign-in, the make-up sign-in of a day, and the boxes that tell the
 // user how signing in is possible (the day's video views or the sign-in VIP).
 import { reactive } from 'vue'
-import type { SignDay } from '@/common/api-types'
-import { getUserInfo } from '@/common/global/systemfun'
+import type { SignDay } from '@/api/server/partners-types'
+import { getUserInfo } from '@/common/session/records'
 import { logFailure } from '@/common/log-failure'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { runPaidAction } from '@/common/paid-action'
-import { daySign, isServerSuccess, signCalendar } from '@/common/server-api'
+import { isServerSuccess } from '@/api/http/api-server'
+import { daySign, signCalendar } from '@/api/server/partners'
 import { useSessionStore } from '@/store/session'
 import { DAY_TASK_PAGE } from '../../club-paths'
 import { numberOf, useProxyInfo } from '../proxy-info'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fakeUni } from '../../../../../test/setup'
 import { apiRequests, logIn, onApi } from '../../../../../test/helpers'
 import type { ServerAnswer } from '../../../../../test/fake-uni'
-import type { ProxyInfo } from '@/common/api-types'
+import type { ProxyInfo } from '@/api/server/partners-types'
 import { BUILT_IN_PARTNER_ICONS, signButton, usePartnerMain, vipLine } from './main'
 
 describe('the sign-in row and the VIP row', () => {

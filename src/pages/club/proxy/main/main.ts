@@ -1,10 +1,10 @@
 // The partner page: the user's position, red-diamond and team figures, the sign-in and VIP states
 // from the partner record, and the icon menu of the stored partner menu.
 import { reactive } from 'vue'
-import type { ProxyInfo } from '@/common/api-types'
-import { getUserInfo } from '@/common/global/systemfun'
+import type { ProxyInfo } from '@/api/server/partners-types'
+import { getUserInfo } from '@/common/session/records'
 import { MENU_ICON, MENU_KEYS, readMenu, type MenuIcon } from '@/common/menus'
-import { readRows } from '@/common/rows'
+import { readRows } from '@/api/http/rows'
 import { useSessionStore } from '@/store/session'
 import { numberOf, useProxyInfo } from '../proxy-info'
 import { DAY_SIGN_PAGE, MEMBERS_PAGE } from '../proxy-paths'

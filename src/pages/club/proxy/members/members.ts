@@ -1,7 +1,7 @@
 // The direct partners: one card each, by position; a team leader's card adds the team's figures.
-import type { PartnerRecord } from '@/common/api-types'
+import type { PartnerRecord } from '@/api/server/partners-types'
 import { apiRows, usePagedList } from '@/common/list/paged-list'
-import { directPartners } from '@/common/server-api'
+import { directPartners } from '@/api/server/partners'
 import { numberOf } from '../proxy-info'
 
 export const MEMBERS_TITLE = '直属合伙人'

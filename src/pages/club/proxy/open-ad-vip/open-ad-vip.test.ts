@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fakeUni } from '../../../../../test/setup'
 import { apiRequests, logIn, onApi, settle, toasts } from '../../../../../test/helpers'
 import type { ServerAnswer } from '../../../../../test/fake-uni'
-import type { VipConfig } from '@/common/api-types'
+import type { VipConfig } from '@/api/server/partners-types'
 import { buyButtonLabel, NO_PLAN_WARNING, useVipPage, vipDescription, vipState } from './open-ad-vip'
 
 const PAY = [

@@ -1,12 +1,14 @@
 // The sign-in VIP page: the user's VIP state, the offer chosen by currency and plan from the
 // server's configuration, and buying it after the dialog, one request at a time.
 import { reactive } from 'vue'
-import type { ProxyInfo, VipConfig, VipPayMethod, VipPlan } from '@/common/api-types'
-import { getUserInfo, showWarnToast } from '@/common/global/systemfun'
+import type { ProxyInfo, VipConfig, VipPayMethod, VipPlan } from '@/api/server/partners-types'
+import { showWarnToast } from '@/common/global/systemfun'
+import { getUserInfo } from '@/common/session/records'
 import { logFailure } from '@/common/log-failure'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { runPaidAction } from '@/common/paid-action'
-import { buyVip, isServerSuccess, vipConfig } from '@/common/server-api'
+import { isServerSuccess } from '@/api/http/api-server'
+import { buyVip, vipConfig } from '@/api/server/partners'
 import { useSessionStore } from '@/store/session'
 import { numberOf, useProxyInfo } from '../proxy-info'
 

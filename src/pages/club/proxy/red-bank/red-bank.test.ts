@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fakeUni } from '../../../../../test/setup'
 import { apiRequests, onApi, settle, toasts } from '../../../../../test/helpers'
 import type { ServerAnswer } from '../../../../../test/fake-uni'
-import type { RedWallet } from '@/common/api-types'
+import type { RedWallet } from '@/api/server/partners-types'
 import { saveToken } from '@/common/tokenUtils'
 import { canClaim, claimQuestion, useRedBank } from './red-bank'
 

@@ -1,11 +1,12 @@
 // The red-diamond wallet: what waits to be claimed and what can be cashed out, today's estimates,
 // and claiming, which asks first when part of it goes to the user's initial team leader.
 import { ref } from 'vue'
-import type { RedWallet } from '@/common/api-types'
+import type { RedWallet } from '@/api/server/partners-types'
 import { logFailure } from '@/common/log-failure'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { runPaidAction } from '@/common/paid-action'
-import { claimRedDiamonds, isServerSuccess, redWallet } from '@/common/server-api'
+import { isServerSuccess } from '@/api/http/api-server'
+import { claimRedDiamonds, redWallet } from '@/api/server/partners'
 import { numberOf } from '../proxy-info'
 
 export const RED_BANK_TITLE = '红钻钱包'

@@ -1,11 +1,12 @@
 // The daily task list: the video tasks of the day with their counts, fetched on every show so that
 // views done on a task page appear on return, and the server's captioned picture below them.
 import { reactive } from 'vue'
-import type { TaskQrImage, VideoTask } from '@/common/api-types'
+import type { TaskQrImage, VideoTask } from '@/api/server/tasks-types'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath } from '@/common/navigation'
 import { encodeQuery } from '@/common/query'
-import { isServerSuccess, taskQrImage, videoTasks } from '@/common/server-api'
+import { isServerSuccess } from '@/api/http/api-server'
+import { taskQrImage, videoTasks } from '@/api/server/tasks'
 import { FAST_FINISH_PAGE, REWARDED_VIDEO_PAGE } from '../../club-paths'
 
 export const DAY_TASK_TITLE = '每日任务'

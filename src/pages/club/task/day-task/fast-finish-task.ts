@@ -2,13 +2,16 @@
 // the server's explanation, the two pickers, and one confirmed request by the convention of actions
 // that cost the user something; a user without the sign-in VIP is offered the VIP page instead.
 import { reactive } from 'vue'
-import { getClubUserInfo, getUserInfo, showWarnToast } from '@/common/global/systemfun'
+import { showWarnToast } from '@/common/global/systemfun'
+import { getClubUserInfo, getUserInfo } from '@/common/session/records'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { confirmInDialog, runPaidAction } from '@/common/paid-action'
 import type { PageQuery } from '@/common/query'
-import { fastFinish, fastFinishConfig, isServerSuccess, leftAdTimes, userRedDiamond } from '@/common/server-api'
+import { isServerSuccess } from '@/api/http/api-server'
+import { userRedDiamond } from '@/api/server/partners'
+import { fastFinish, fastFinishConfig, leftAdTimes } from '@/api/server/tasks'
 import { SIGN_VIP_PAGE } from '../../club-paths'
 import { fastFinishCost, fastFinishQuestion, PAY_METHODS, timesRangeOf } from './fast-finish-cost'
 

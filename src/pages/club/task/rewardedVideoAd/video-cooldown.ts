@@ -1,6 +1,6 @@
 // The cool-down between rewarded videos: a Unix time in whole seconds kept in local storage, before
 // which the task page shows a countdown, and the one countdown timer of the page kind.
-import type { AppConfig } from '@/common/api-types'
+import type { AppConfig } from '@/api/server/user-types'
 
 export const LAST_TIME_KEY = 'vedio-last-time'
 /** Seconds between videos when the app configuration names none. */

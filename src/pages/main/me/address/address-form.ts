@@ -3,12 +3,13 @@
 // leads back to the list 1500 ms after the reply; from that reply on the page is leaving and starts
 // no further save or delete, however often the buttons are tapped.
 import { reactive } from 'vue'
-import type { AddressRecord, AddressRegion } from '@/common/api-types'
+import type { AddressRecord, AddressRegion } from '@/api/server/user-centre-types'
 import { showWarnToast } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { confirmInDialog } from '@/common/paid-action'
-import { deleteAddress, isServerSuccess, saveAddress, type AddressSave } from '@/common/server-api'
+import { isServerSuccess } from '@/api/http/api-server'
+import { deleteAddress, saveAddress, type AddressSave } from '@/api/server/user-centre'
 
 export const EDIT_TITLE = '修改地址'
 export const HANDED_ADDRESS_KEY = 'address'

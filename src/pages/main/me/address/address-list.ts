@@ -1,10 +1,10 @@
 // The address list: the user's addresses, fetched again on every show. In select mode a row is
 // handed back under storage "selectAddress"; the edit glyph hands its address to the form.
 import { ref } from 'vue'
-import type { AddressRecord } from '@/common/api-types'
+import type { AddressRecord } from '@/api/server/user-centre-types'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath } from '@/common/navigation'
-import { addressList } from '@/common/server-api'
+import { addressList } from '@/api/server/user-centre'
 import { HANDED_ADDRESS_KEY } from './address-form'
 
 const FORM_PAGE = '/pages/main/me/address/addressManage'

@@ -3,12 +3,14 @@
 // grid of amounts from the server, a check that a safe password exists (and, for blue diamonds,
 // that the bank holds enough), a popup for the safe password, and one request whose result codes
 // lead on to other pages.
-import type { CashOutItem } from '@/common/api-types'
-import { getClubUserInfo, getUserInfo, showWarnToast } from '@/common/global/systemfun'
+import type { CashOutItem } from '@/api/server/user-centre-types'
+import { showWarnToast } from '@/common/global/systemfun'
+import { getClubUserInfo, getUserInfo } from '@/common/session/records'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath, switchToMe } from '@/common/navigation'
-import { hasCode } from '@/common/reply-body'
-import { cashOut, cashOutItems, cashOutNotice, isServerSuccess, type CashOutType } from '@/common/server-api'
+import { hasCode } from '@/api/http/reply-body'
+import { isServerSuccess } from '@/api/http/api-server'
+import { cashOut, cashOutItems, cashOutNotice, type CashOutType } from '@/api/server/user-centre'
 import { useSessionStore } from '@/store/session'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { tellLostReply } from '@/common/paid-action'

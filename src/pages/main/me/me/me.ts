@@ -1,13 +1,14 @@
 // The me tab's logic: the entries behind the login gate (title-bar buttons included), the icon row
 // from "menu_me", and what each show refreshes while logged in (the user record, the icons and the
 // to-do tips).
-import type { TodoTip } from '@/common/api-types'
-import { getUserInfo, toLogin } from '@/common/global/systemfun'
+import type { TodoTip } from '@/api/server/user-types'
+import { toLogin } from '@/common/global/systemfun'
+import { getUserInfo } from '@/common/session/records'
 import { logFailure } from '@/common/log-failure'
 import { MENU_KEYS, readMenu } from '@/common/menus'
-import { readRows, type RowSchema } from '@/common/rows'
+import { readRows, type RowSchema } from '@/api/http/rows'
 import { openBrowser, openPagePath } from '@/common/navigation'
-import { todoTips } from '@/common/server-api'
+import { todoTips } from '@/api/server/user'
 import { PHONE_LOGIN_KEY } from '@/common/launch'
 import { settings } from '@/settings'
 import { useSessionStore } from '@/store/session'

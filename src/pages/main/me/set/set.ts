@@ -1,11 +1,11 @@
 // The settings page's logic: what each row shows from the user record and where its link leads,
 // the refresh on show and pull-down, and logout.
-import type { UserInfo } from '@/common/api-types'
-import { getUserInfo } from '@/common/global/systemfun'
+import type { UserInfo } from '@/api/server/user-types'
+import { getUserInfo } from '@/common/session/records'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath, switchToHome } from '@/common/navigation'
-import { logout } from '@/common/server-api'
-import { forgetToken, removeStoredToken } from '@/common/tokenUtils'
+import { logout } from '@/api/server/auth'
+import { clearStoredTokens, forgetTokens } from '@/common/session/tokens'
 import { useSessionStore } from '@/store/session'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { confirmInDialog } from '@/common/paid-action'
@@ -76,11 +76,11 @@ export function onSetPullDown(): void {
 export const btnlogout = oneAtATime(async (): Promise<void> => {
   try {
     if (!(await confirmInDialog('确认退出登录?'))) return
-    removeStoredToken()
+    clearStoredTokens()
     uni.removeStorageSync(HANDED_ADDRESS_KEY)
     uni.removeStorageSync(SELECTED_ADDRESS_KEY)
     await logout()
-    forgetToken()
+    forgetTokens()
     useSessionStore().logout()
     switchToHome()
   } catch (error) {

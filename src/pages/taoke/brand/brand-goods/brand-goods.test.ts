@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { goodsApiRequests, onGoodsApi, settle } from '../../../../../test/helpers'
-import { BRAND_PAGE_SIZE } from '@/common/taoke/goods-api'
-import type { BrandDetail } from '@/common/taoke/goods-types'
+import { BRAND_PAGE_SIZE } from '@/api/goods'
+import type { BrandDetail } from '@/api/goods-types'
 import { goodsRows } from '../../../../../test/lists'
 import { useBrandGoods } from './brand-goods'
 

@@ -3,8 +3,8 @@
 // the service gave. Without a brand in the query the page lists nothing.
 import { reactive } from 'vue'
 import { useCursorList } from '@/common/list/cursor-list'
-import { BRAND_PAGE_SIZE, goodsPage, isSuccess, singleBrand } from '@/common/taoke/goods-api'
-import type { ApiNumber, BrandDetail, Cursor, GoodsItem, GoodsReply } from '@/common/taoke/goods-types'
+import { BRAND_PAGE_SIZE, goodsPage, isGoodsSuccess, singleBrand } from '@/api/goods'
+import type { ApiNumber, BrandDetail, Cursor, GoodsItem, GoodsReply } from '@/api/goods-types'
 
 export interface BrandGoodsQuery {
   id?: string
@@ -24,7 +24,7 @@ export function useBrandGoods() {
 
   async function fetchPage(minId: Cursor) {
     const reply = await singleBrand(brand.brandId, minId)
-    if (isSuccess(reply) && reply.data) showBrand(reply.data)
+    if (isGoodsSuccess(reply) && reply.data) showBrand(reply.data)
     return reply
   }
 

@@ -1,8 +1,8 @@
 // The brand list: the brands of the affiliate goods API, ten a page, each with a row of its goods.
 // The page's query gives the title bar's text; without one the page lists nothing.
 import { useCursorList } from '@/common/list/cursor-list'
-import { BRAND_PAGE_SIZE, brandList, goodsPage } from '@/common/taoke/goods-api'
-import type { ApiNumber, BrandRow, GoodsReply } from '@/common/taoke/goods-types'
+import { BRAND_PAGE_SIZE, brandList, goodsPage } from '@/api/goods'
+import type { ApiNumber, BrandRow, GoodsReply } from '@/api/goods-types'
 import { withQuery } from '@/common/query'
 import { openPagePath } from '@/common/navigation'
 

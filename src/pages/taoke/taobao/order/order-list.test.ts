@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { fakeUni } from '../../../../../test/setup'
 import { apiRequests, navigationsTo, onApi, settle } from '../../../../../test/helpers'
 import { pullDown, reachEnd } from '../../../../../test/lists'
-import type { OrderRecord } from '@/common/api-types'
+import type { OrderRecord } from '@/api/server/user-types'
 import { saveToken } from '@/common/tokenUtils'
 import {
   firstTabOf,

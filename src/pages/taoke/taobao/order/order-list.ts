@@ -1,10 +1,10 @@
 // The user's Taobao orders: five tabs filter them by status, each tab a pane with its own paged list
 // that loads its first page the first time the tab is shown.
 import { ref, watch, type Ref } from 'vue'
-import type { OrderRecord } from '@/common/api-types'
+import type { OrderRecord } from '@/api/server/user-types'
 import { apiRows, usePagedList, type PagedList } from '@/common/list/paged-list'
 import { openGoodsDetail } from '@/common/navigation'
-import { taobaoOrders } from '@/common/server-api'
+import { taobaoOrders } from '@/api/server/user'
 import { isOwnKey } from '@/common/own-key'
 
 export const ORDER_LIST_TITLE = '我的订单'

@@ -1,8 +1,8 @@
 // The withdrawal records: the user's cash-out requests as the server lists them, of one type when
 // the page is opened with `t`, each with its currency badge and processing state.
-import type { WithdrawalRecord } from '@/common/api-types'
+import type { WithdrawalRecord } from '@/api/server/user-centre-types'
 import { apiRows, usePagedList } from '@/common/list/paged-list'
-import { withdrawalList } from '@/common/server-api'
+import { withdrawalList } from '@/api/server/user-centre'
 import { isOwnKey } from '@/common/own-key'
 
 export interface RecordBadge {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { apiRequests, bearer, onApi } from '../../test/helpers'
-import { friendList, taobaoOrders } from './server-api'
-import { saveToken } from './tokenUtils'
+import { apiRequests, bearer, onApi } from '../../../test/helpers'
+import { friendList, taobaoOrders } from './user'
+import { saveToken } from '@/common/tokenUtils'
 
 describe('the paged lists of the API server', () => {
   it.each([

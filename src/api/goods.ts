@@ -2,10 +2,10 @@
 // the app's own. `api` names the operation; the arguments follow in the service's order. A request
 // without a reply rejects with TransportError.
 import { settings } from '@/settings'
-import { plainRequest } from '../plain-request'
-import type { CursorPage } from '../list/cursor-list'
-import type { QueryRecord } from '../query'
-import { hasCode, readBody } from '../reply-body'
+import { plainRequest } from '@/api/http/plain-request'
+import type { CursorPage } from '@/common/list/cursor-list'
+import type { QueryRecord } from '@/common/query'
+import { readBody, successCheck } from '@/api/http/reply-body'
 import type { BrandDetail, BrandRow, Cursor, GoodsDetail, GoodsItem, GoodsReply, HotKeyword, RateLink } from './goods-types'
 
 /** Kinds of the "column" lists other than the home feed. */
@@ -16,20 +16,18 @@ export const LIST_SIZE = 20
 export const BRAND_PAGE_SIZE = 10
 /** The flash-sale slots are hour types 6 to 11. */
 const FIRST_HOUR_TYPE = 6
-const SUCCESS_CODE = 1
 
 async function call<T>(params: QueryRecord): Promise<GoodsReply<T>> {
   const reply = await plainRequest({ method: 'GET', url: settings.taobaoHost, params })
   return readBody<GoodsReply<T>>(reply.data)
 }
 
-export function isSuccess(reply: GoodsReply<unknown>): boolean {
-  return hasCode(reply, SUCCESS_CODE)
-}
+/** Success on the affiliate goods API: `code` 1. */
+export const isGoodsSuccess = successCheck(1)
 
 /** A goods-list reply as a page of a cursor list: its rows (by default `data`) and `min_id`; null when refused. */
 export function goodsPage<Row>(reply: GoodsReply<unknown>, rows: unknown = reply.data): CursorPage<Row> | null {
-  if (!isSuccess(reply)) return null
+  if (!isGoodsSuccess(reply)) return null
   return { rows: Array.isArray(rows) ? (rows as Row[]) : undefined, next: reply.min_id }
 }
 

@@ -1,7 +1,7 @@
 // One HTTP exchange over uni.request, as a promise: the transport of `http`, of the API server's
 // requests that need no token, and of the two goods services.
 import { settings } from '@/settings'
-import { encodeQuery, withQuery, type QueryRecord } from './query'
+import { encodeQuery, withQuery, type QueryRecord } from '@/common/query'
 
 export type HttpMethod = 'GET' | 'POST'
 

@@ -1,15 +1,15 @@
 // The API server's client `http` itself, with the user's bearer token. It adds the base URL, a
 // form-encoded default body, the request step (token or login page) and the reply step (body
 // `status` 400 and 402, with the shared token refresh and a replay of the refused request). The
-// requests themselves, one function per path, are in server-api.ts.
+// requests themselves, one function per path, are in api/server/, one module per area.
 import { useSessionStore } from '@/store/session'
-import type { ApiReply } from './api-types'
-import { globalData } from './app-global'
-import { helperConfig } from './helper-state'
-import { openLoginPage } from './navigation'
+import type { ApiReply } from './api-server'
+import { refreshSession } from './token-refresh'
+import { settings } from '@/settings'
+import { openLoginPage } from '@/common/navigation'
 import { plainRequest, TransportError, type HttpMethod } from './plain-request'
-import type { QueryRecord } from './query'
-import { refreshSession, reloadToken } from './tokenUtils'
+import type { QueryRecord } from '@/common/query'
+import { dropAccessToken, requestAccessToken } from '@/common/session/tokens'
 
 /** A complete description of one request. */
 export interface HttpRequest {
@@ -79,9 +79,7 @@ function describe(config: HttpRequest): string {
 
 /** The request step: the token from memory, else from storage, else the login page. */
 function bearerToken(): string | null {
-  helperConfig.access_token = globalData.access_token
-  if (!helperConfig.access_token) reloadToken()
-  return helperConfig.access_token || null
+  return requestAccessToken() || null
 }
 
 /** `refreshed`: how many refreshes this request has already been sent again after. */
@@ -95,7 +93,7 @@ async function send<T>(config: HttpRequest, refreshed = 0): Promise<HttpReply<T>
   try {
     reply = await plainRequest<ApiReply<T>>({
       method: config.method,
-      url: helperConfig.serverHost + config.url,
+      url: settings.serverHost + config.url,
       params: config.params,
       data: config.data,
       header: { ...mergeHeaders(config.header), Authorization: `Bearer ${token}` },
@@ -120,8 +118,7 @@ async function onReply<T>(reply: HttpReply<T>, refreshed: number): Promise<HttpR
     throw new HttpFailure('noReply', 'not logged in')
   }
   if (status !== 402 || reply.config.noRefresh) return reply
-  helperConfig.access_token = ''
-  globalData.access_token = ''
+  dropAccessToken()
   const outcome = refreshed < REFRESHES_PER_REQUEST ? await refreshSession() : 'refused'
   if (outcome === 'success') return send<T>(reply.config, refreshed + 1)
   const store = useSessionStore()

@@ -16,3 +16,8 @@ export function readBody<Body extends object>(data: unknown): Body {
 export function hasCode(body: CodedBody, expected: number): boolean {
   return body.code === expected || body.code === String(expected)
 }
+
+/** The success check of a server whose replies tell success with the code `expected`. */
+export function successCheck(expected: number): (body: CodedBody) => boolean {
+  return (body) => hasCode(body, expected)
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { apiRequests, bearer, onApi } from '../../test/helpers'
+import { apiRequests, bearer, onApi } from '../../../test/helpers'
+import { logout } from './auth'
 import {
   bindAlipay,
   bindPhone,
@@ -8,11 +9,10 @@ import {
   cashOutItems,
   forgetPassword,
   forgetPasswordSms,
-  logout,
   resetPassword,
   resetPasswordSms,
-} from './server-api'
-import { saveToken } from './tokenUtils'
+} from './user-centre'
+import { saveToken } from '@/common/tokenUtils'
 
 const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8'
 const PHONE = '13700137000'

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeUni } from '../../test/setup'
-import { apiRequests, bearer, navigationsTo, onApi, settle } from '../../test/helpers'
+import { fakeUni } from '../../../test/setup'
+import { apiRequests, bearer, navigationsTo, onApi, settle } from '../../../test/helpers'
 import { useSessionStore } from '@/store/session'
-import { globalData } from './app-global'
-import { helperConfig } from './helper-state'
-import { LOGIN_PAGE } from './navigation'
+import { globalData } from '@/common/app-global'
+import { helperConfig } from '@/common/helper-state'
+import { LOGIN_PAGE } from '@/common/navigation'
 import { http, HttpFailure, NOT_LOGGED_IN } from './request-config'
-import { checkAccessToken, saveToken } from './tokenUtils'
+import { checkAccessToken, saveToken } from '@/common/tokenUtils'
 
 /** A resource that accepts one access token and calls every other one expired. */
 function resourceAccepting(validToken: () => string): void {

@@ -1,24 +1,22 @@
 // The two discover feeds of the outside goods-data service: plain GETs on `discoverHost` without
 // token, each with the maker's account id. A request without a reply rejects with TransportError.
 import { settings } from '@/settings'
-import { plainRequest } from '@/common/plain-request'
+import { plainRequest } from '@/api/http/plain-request'
 import type { QueryRecord } from '@/common/query'
-import { hasCode, readBody } from '@/common/reply-body'
-import type { Cursor } from '@/common/taoke/goods-types'
+import { readBody, successCheck } from '@/api/http/reply-body'
+import type { Cursor } from './goods-types'
 import type { ChoicenessPage, DiscoverReply, SubjectPage } from './discover-types'
 
 /** The kind of post "精选单品" asks for: goods posts. */
 const ITEM_TYPE_GOODS = 0
-const SUCCESS_CODE = 200
 
 async function get<T>(path: string, params: QueryRecord): Promise<DiscoverReply<T>> {
   const reply = await plainRequest({ method: 'GET', url: settings.discoverHost + path, params })
   return readBody<DiscoverReply<T>>(reply.data)
 }
 
-export function isDiscoverSuccess(reply: DiscoverReply<unknown>): boolean {
-  return hasCode(reply, SUCCESS_CODE)
-}
+/** Success on the goods-data service: `code` 200. */
+export const isDiscoverSuccess = successCheck(200)
 
 /** A page of "精选单品". */
 export const choicenessItems = (minId: Cursor) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { fakeUni } from '../../../test/setup'
-import type { ServerRequest } from '../../../test/fake-uni'
-import * as api from './goods-api'
+import { fakeUni } from '../../test/setup'
+import type { ServerRequest } from '../../test/fake-uni'
+import * as api from './goods'
 
 const GOODS_PATH = '/tk/api/'
 
@@ -74,7 +74,7 @@ describe('the reply', () => {
     ['a body that is not JSON', '<html>busy</html>', false],
   ])('%s', async (_name, body, success) => {
     fakeUni.state.server.on('GET', GOODS_PATH, () => ({ data: body }))
-    expect(api.isSuccess(await api.hotKeywords())).toBe(success)
+    expect(api.isGoodsSuccess(await api.hotKeywords())).toBe(success)
   })
 
   it('rejects when no reply comes', async () => {

@@ -1,28 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { logIn, onApi } from '../../test/helpers'
-import {
-  addressList,
-  cashOutItems,
-  clubLedger,
-  clubNotices,
-  collectList,
-  dayRedDiamondLog,
-  directPartners,
-  dividendList,
-  exchangeRecords,
-  friendList,
-  inviteConfig,
-  noticeDetail,
-  noticeList,
-  signCalendar,
-  taobaoOrders,
-  tickerNotices,
-  todoTips,
-  upgradeHistory,
-  videoTasks,
-  vipConfig,
-  withdrawalList,
-} from './server-api'
+import { logIn, onApi } from '../../../test/helpers'
+import { clubLedger, clubNotices, collectList, dividendList, exchangeRecords, upgradeHistory } from './club'
+import { dayRedDiamondLog, directPartners, signCalendar, vipConfig } from './partners'
+import { inviteConfig, videoTasks } from './tasks'
+import { friendList, taobaoOrders, todoTips } from './user'
+import { addressList, cashOutItems, noticeDetail, noticeList, tickerNotices, withdrawalList } from './user-centre'
 
 /** Entries that are no rows at all: each of them is dropped. */
 const NOT_ROWS = [null, 7, 'row', true, [], ['a']]

@@ -1,5 +1,5 @@
 // Replies of the outside goods-data service's discover feeds. Numbers often arrive as text.
-import type { ApiNumber, Cursor } from '@/common/taoke/goods-types'
+import type { ApiNumber, Cursor } from './goods-types'
 
 /** A featured goods of "精选单品" with its ready-made promotional text and pictures. */
 export interface ChoicenessItem {
