@@ -4,7 +4,7 @@
 // way the App runtime honours for every page.
 import { closeSplash, lockPortrait } from '@/platform/runtime'
 import { requestMenus } from './menus'
-import { ENTRY_PAGE } from './navigation'
+import { ENTRY_PAGE } from './page-paths'
 import { isServerSuccess, loginConfig } from './server-api'
 import { restoreSession } from './tokenUtils'
 

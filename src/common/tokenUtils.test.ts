@@ -4,7 +4,7 @@ import { apiRequests, bearer, navigationsTo, onApi, settle } from '../../test/he
 import { useSessionStore } from '@/store/session'
 import { globalData } from './app-global'
 import { helperConfig } from './helper-state'
-import { LOGIN_PAGE } from './navigation'
+import { LOGIN_PAGE } from './page-paths'
 import { checkAccessToken, reloadToken, restoreToken, saveToken } from './tokenUtils'
 
 const storage = fakeUni.uni
