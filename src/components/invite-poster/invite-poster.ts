@@ -10,6 +10,7 @@ import { showWarnToast } from '@/common/global/systemfun'
 import { setClipboardData } from '@/common/helper'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath } from '@/common/navigation'
+import { DAY_SIGN_PAGE } from '@/common/page-paths'
 import { inviteConfig, isServerSuccess } from '@/common/server-api'
 import { wechatShare } from '@/common/tools/shareTool'
 import { AlbumSaveError, savePictureToAlbum } from '@/platform/photo-album'
@@ -57,7 +58,6 @@ export const SHARE_FAILED_TEXT = '分享失败，请稍后重试'
 /** Said when no poster could be drawn, so that the share items are not tapped in vain. */
 export const POSTER_FAILED_TEXT = '海报生成失败，请稍后再试'
 const POSTER_FILE_NAME = 'tovanel-poster.png'
-const DAY_SIGN_PAGE = '/pages/club/proxy/day-sign/day-sign'
 
 export interface PosterState {
   swiperItems: PosterBackground[]

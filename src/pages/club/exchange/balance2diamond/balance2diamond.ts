@@ -5,7 +5,7 @@ import { getClubUserInfo, getUserInfo, showWarnToast } from '@/common/global/sys
 import { openPagePath } from '@/common/navigation'
 import { exchangeBlueDiamond, isServerSuccess } from '@/common/server-api'
 import { useSessionStore } from '@/store/session'
-import { EXCHANGE_RECORDS_PAGE } from '../../club-paths'
+import { EXCHANGE_RECORDS_PAGE } from '@/common/page-paths'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { tellLostReply } from '@/common/paid-action'
 

@@ -9,7 +9,7 @@ import { oneAtATime } from '@/common/one-at-a-time'
 import { confirmInDialog, runPaidAction } from '@/common/paid-action'
 import type { PageQuery } from '@/common/query'
 import { fastFinish, fastFinishConfig, isServerSuccess, leftAdTimes, userRedDiamond } from '@/common/server-api'
-import { SIGN_VIP_PAGE } from '../../club-paths'
+import { SIGN_VIP_PAGE } from '@/common/page-paths'
 import { fastFinishCost, fastFinishQuestion, PAY_METHODS, timesRangeOf } from './fast-finish-cost'
 
 export const FAST_FINISH_TITLE = '免广告'

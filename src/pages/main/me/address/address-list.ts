@@ -4,10 +4,10 @@ import { ref } from 'vue'
 import type { AddressRecord } from '@/common/api-types'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath } from '@/common/navigation'
+import { ADDRESS_FORM_PAGE } from '@/common/page-paths'
 import { addressList } from '@/common/server-api'
 import { HANDED_ADDRESS_KEY } from './address-form'
 
-const FORM_PAGE = '/pages/main/me/address/addressManage'
 export const SELECTED_ADDRESS_KEY = 'selectAddress'
 
 export function useAddressList() {
@@ -29,10 +29,10 @@ export function useAddressList() {
   }
 
   function edit(address: AddressRecord): void {
-    uni.setStorage({ key: HANDED_ADDRESS_KEY, data: address, success: () => openPagePath(`${FORM_PAGE}?type=edit`) })
+    uni.setStorage({ key: HANDED_ADDRESS_KEY, data: address, success: () => openPagePath(`${ADDRESS_FORM_PAGE}?type=edit`) })
   }
 
-  const add = (): void => openPagePath(`${FORM_PAGE}?type=add`)
+  const add = (): void => openPagePath(`${ADDRESS_FORM_PAGE}?type=add`)
 
   return { isSelect, addresses, refresh, pick, edit, add }
 }

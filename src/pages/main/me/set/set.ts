@@ -4,6 +4,7 @@ import type { UserInfo } from '@/common/api-types'
 import { getUserInfo } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath, switchToHome } from '@/common/navigation'
+import { ABOUT_PAGE, BIND_ALIPAY_PAGE, BIND_PHONE_PAGE, RESET_PASSWORD_PAGE } from '@/common/page-paths'
 import { logout } from '@/common/server-api'
 import { forgetToken, removeStoredToken } from '@/common/tokenUtils'
 import { useSessionStore } from '@/store/session'
@@ -45,11 +46,6 @@ export function settingRows(user: UserInfo | undefined = {}): SettingRows {
     alipay: boundValue(user.alipay),
   }
 }
-
-export const BIND_PHONE_PAGE = '/pages/system/bindphone/bindphone'
-export const BIND_ALIPAY_PAGE = '/pages/system/bind-alipay/bind-alipay'
-export const ABOUT_PAGE = '/pages/main/me/set/about'
-const RESET_PASSWORD_PAGE = '/pages/system/resetpassword/resetpassword'
 
 export const toBindPhone = () => openPagePath(BIND_PHONE_PAGE)
 export const toBindAlipay = () => openPagePath(BIND_ALIPAY_PAGE)
