@@ -10,7 +10,6 @@ import { openBrowser, openPagePath } from '@/common/navigation'
 import {
   ADDRESS_PAGE,
   BALANCE_CASH_OUT_PAGE,
-  CLUB_LEDGER_PAGE,
   FRIEND_LIST_PAGE,
   INVITE_PAGE,
   NOTICE_HUB_PAGE,
@@ -21,6 +20,7 @@ import { todoTips } from '@/common/server-api'
 import { PHONE_LOGIN_KEY } from '@/common/launch'
 import { settings } from '@/settings'
 import { useSessionStore } from '@/store/session'
+import { ledgerPath } from '@/pages/club/club-paths'
 
 /** One icon of the row: a picture, a label and what a tap opens. */
 export interface IconBtn {
@@ -93,7 +93,7 @@ export function iconBtnClick(icon: IconBtn): void {
 
 /** The club ledger number `type` (0 to 5); no login gate. */
 export function toClubLog(type: number): void {
-  openPagePath(`${CLUB_LEDGER_PAGE}?type=${type}`)
+  openPagePath(ledgerPath(type))
 }
 
 export function tokefu(): void {
