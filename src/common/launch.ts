@@ -4,9 +4,9 @@
 // way the App runtime honours for every page.
 import { closeSplash, lockPortrait } from '@/platform/runtime'
 import { requestMenus } from './menus'
-import { ENTRY_PAGE } from './navigation'
 import { isServerSuccess } from '@/api/http/api-server'
 import { loginConfig } from '@/api/server/auth'
+import { ENTRY_PAGE } from './page-paths'
 import { restoreSession } from './tokenUtils'
 
 export const PHONE_LOGIN_KEY = 'sy_phone'

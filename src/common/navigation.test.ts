@@ -3,7 +3,6 @@ import { fakeUni } from '../../test/setup'
 import { navigationsTo, settle, topPage } from '../../test/helpers'
 import {
   goodsDetailPath,
-  LOGIN_PAGE,
   openBrowser,
   openGoodsDetail,
   openLoginPage,
@@ -12,6 +11,7 @@ import {
   openWebWithTitle,
   toLogin,
 } from './navigation'
+import { LOGIN_PAGE } from './page-paths'
 
 it('opens no second login page while one is opening or on top', async () => {
   openLoginPage()

@@ -2,29 +2,12 @@
 // the goods detail, the goods search and the two in-app web pages, all through one opening that logs
 // a refused path instead of throwing.
 import { advertisingId } from '@/platform/runtime'
+import { BROWSER_PAGE, CATEGORIES_TAB, CLUB_TAB, DISCOVER_TAB, GOODS_DETAIL_PAGE, HOME_TAB, LOGIN_PAGE, ME_TAB, SEARCH_PAGE, WEB_PAGE } from './page-paths'
 import { encodeQuery } from './query'
 import { startsAsWebLink } from './web-links'
 
-export const LOGIN_PAGE = '/pages/main/login/login'
-/** The page every start of the App opens on first. */
-export const ENTRY_PAGE = '/pages/main/login/autoLogin'
-export const HOME_TAB = '/pages/taoke/taoke-index/taoke-index'
-export const GOODS_DETAIL_PAGE = '/pages/taoke/detail/goodsinfo'
-export const SEARCH_PAGE = '/pages/taoke/taoke-search/taoke-search'
-export const ME_TAB = '/pages/main/me/me/me'
-/** The bare web page. */
-const WEB_PAGE = '/pages/web/web'
-/** The titled in-app browser. */
-const BROWSER_PAGE = '/pages/web/hweb'
-
 /** The five tab pages; the framework opens them only by switching tabs. */
-export const TAB_PAGES = [
-  HOME_TAB,
-  '/pages/taoke/classified/classified',
-  '/pages/taoke/find-jingxuan/find-jingxuan',
-  '/pages/club/my-club/my-club',
-  ME_TAB,
-] as const
+export const TAB_PAGES = [HOME_TAB, CATEGORIES_TAB, DISCOVER_TAB, CLUB_TAB, ME_TAB] as const
 
 type OpeningOptions = { url: string; fail: (error: { errMsg?: string }) => void; complete?: () => void }
 

@@ -4,9 +4,9 @@ import { apiRequests, bearer, navigationsTo, onApi, settle } from '../../test/he
 import { useSessionStore } from '@/store/session'
 import { globalData } from './app-global'
 import { helperConfig } from './helper-state'
-import { LOGIN_PAGE } from './navigation'
 import { forgetTokens, restoreTokens } from './session/tokens'
 import { checkAccessToken, reloadToken, saveToken } from './tokenUtils'
+import { LOGIN_PAGE } from './page-paths'
 
 const storage = fakeUni.uni
 

@@ -3,9 +3,8 @@
 // itself, and the one the user asks for on the about page, which opens it whenever a newer release is
 // found.
 import { checkForUpdate, type UpdateCheckOutcome } from '@/platform/app-update'
-import { HOME_TAB, openPagePath, topRoute } from './navigation'
-
-export const UPDATE_PAGE = '/pages/system/update/update'
+import { openPagePath, topRoute } from './navigation'
+import { HOME_TAB, UPDATE_PAGE } from './page-paths'
 
 let pageOpenedThisRun = false
 

@@ -4,7 +4,7 @@ import { apiRequests, bearer, navigationsTo, onApi, settle } from '../../../test
 import { useSessionStore } from '@/store/session'
 import { globalData } from '@/common/app-global'
 import { helperConfig } from '@/common/helper-state'
-import { LOGIN_PAGE } from '@/common/navigation'
+import { LOGIN_PAGE } from '@/common/page-paths'
 import { http, HttpFailure, NOT_LOGGED_IN } from './request-config'
 import { checkAccessToken, saveToken } from '@/common/tokenUtils'
 

@@ -12,6 +12,7 @@ import { logFailure } from '@/common/log-failure'
 import { openPagePath } from '@/common/navigation'
 import { isServerSuccess } from '@/api/http/api-server'
 import { inviteConfig } from '@/api/server/tasks'
+import { DAY_SIGN_PAGE } from '@/common/page-paths'
 import { wechatShare } from '@/common/tools/shareTool'
 import { AlbumSaveError, savePictureToAlbum } from '@/platform/photo-album'
 import { sharePictureWithSystem } from '@/platform/system-share'
@@ -58,7 +59,6 @@ export const SHARE_FAILED_TEXT = '分享失败，请稍后重试'
 /** Said when no poster could be drawn, so that the share items are not tapped in vain. */
 export const POSTER_FAILED_TEXT = '海报生成失败，请稍后再试'
 const POSTER_FILE_NAME = 'tovanel-poster.png'
-const DAY_SIGN_PAGE = '/pages/club/proxy/day-sign/day-sign'
 
 export interface PosterState {
   swiperItems: PosterBackground[]

@@ -2,7 +2,7 @@
 import { backOrHome } from '@/common/navigation'
 import { isWebLink } from '@/common/web-links'
 
-/** The query of "/pages/web/hweb"; other keys (such as `idfa`) are ignored. */
+/** The query of the titled in-app browser; other keys (such as `idfa`) are ignored. */
 export interface HwebQuery {
   url?: string
   title?: string

@@ -15,7 +15,7 @@ import { todoTips } from '@/api/server/user'
 import { settings } from '@/settings'
 import { useSessionStore } from '@/store/session'
 import { TODO_TIPS_REQUEST_EVENT } from '@/components/modal-need-to-do-warn/todo-actions'
-import { BANK_PAGE, COLLECT_PAGE, DAY_TASK_PAGE, EXCHANGE_PAGE, TEAM_PAGE } from '../club-paths'
+import { BANK_PAGE, COLLECT_PAGE, DAY_TASK_PAGE, EXCHANGE_PAGE, TEAM_PAGE } from '@/common/page-paths'
 import { isOwnKey } from '@/common/own-key'
 
 export const CLUB_TITLE = '俱乐部'

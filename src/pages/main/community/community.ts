@@ -29,6 +29,7 @@ export interface MenuGroup {
 const PICTURES = '/static/icon/community/'
 const item = (name: string, picture: string, url: string): MenuItem => ({ name, img: `${PICTURES}${picture}`, url })
 
+/** The built-in groups, as the server names their targets: none of these paths names a registered page. */
 export const DEFAULT_MENUS: readonly MenuGroup[] = [
   { header: '活动', menu: [item('新人福利', 'xinshoufuli.png', '/pages/task/redpacket/redpacket')] },
   {

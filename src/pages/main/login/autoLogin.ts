@@ -1,9 +1,9 @@
 // The start-up sequence of the entry page: app configuration and menus at once, the token restore
 // and check after 200 ms, and the relaunch on the home tab 1500 ms after the page is ready.
 import { requestMenus } from '@/common/menus'
-import { HOME_TAB } from '@/common/navigation'
 import { isServerSuccess } from '@/api/http/api-server'
 import { appConfig } from '@/api/server/user'
+import { HOME_TAB } from '@/common/page-paths'
 import { restoreSession } from '@/common/tokenUtils'
 import { closeSplash } from '@/platform/runtime'
 import { useSessionStore } from '@/store/session'

@@ -11,7 +11,6 @@ import { wechatAuthorize, wechatAvailable, WechatLoginError } from '@/platform/w
 import { useSessionStore } from '@/store/session'
 
 export const LAST_LOGIN_PHONE_KEY = 'last_login_phone'
-export const FORGET_PASSWORD_PAGE = '/pages/system/resetpassword/forgetPassword'
 
 export interface LoginState {
   canphonelogin: number

@@ -4,13 +4,12 @@ import type { NoticeDetail, NoticeRecord } from '@/api/server/user-centre-types'
 import { apiRows, usePagedList } from '@/common/list/paged-list'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath } from '@/common/navigation'
+import { NOTICE_DETAIL_PAGE, NOTICE_LIST_PAGE } from '@/common/page-paths'
 import { encodeQuery } from '@/common/query'
 import { richTextNodes, type RichTextNode } from '@/common/rich-text-nodes'
 import { noticeDetail, noticeList, type NoticeKind } from '@/api/server/user-centre'
 
 export const HUB_TITLE = '通知消息'
-const LIST_PAGE = '/pages/system/sys-notice/notice-list'
-const DETAIL_PAGE = '/pages/system/sys-notice/notice-detail'
 
 export interface HubEntry {
   icon: string
@@ -23,9 +22,9 @@ export const HUB_ENTRIES: readonly HubEntry[] = [
   { icon: '/static/image/common/message1.png', label: '通知消息', kind: 2 },
 ]
 
-export const openNoticeList = (kind: NoticeKind): void => openPagePath(`${LIST_PAGE}?${encodeQuery({ type: kind })}`)
+export const openNoticeList = (kind: NoticeKind): void => openPagePath(`${NOTICE_LIST_PAGE}?${encodeQuery({ type: kind })}`)
 
-export const openNoticeDetail = (id: NoticeRecord['id']): void => openPagePath(`${DETAIL_PAGE}?${encodeQuery({ id: String(id ?? '') })}`)
+export const openNoticeDetail = (id: NoticeRecord['id']): void => openPagePath(`${NOTICE_DETAIL_PAGE}?${encodeQuery({ id: String(id ?? '') })}`)
 
 /** The kind of a list page's query `type`: "2" lists the user's messages, anything else system notices. */
 export const noticeKindOf = (type: string | undefined): NoticeKind => (type === '2' ? 2 : 1)

@@ -8,7 +8,7 @@ import { CLOSE_TAOBAO_AUTH } from '@/common/taoke/taobao-gate'
 import { saveToken } from '@/common/tokenUtils'
 import { previewPictures, savePictureToAlbum } from '@/platform/photo-album'
 import { useSessionStore } from '@/store/session'
-import { HOME_TAB } from '@/common/navigation'
+import { HOME_TAB } from '@/common/page-paths'
 import {
   buyGoods,
   createGoodsInfoState,

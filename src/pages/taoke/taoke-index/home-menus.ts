@@ -4,14 +4,12 @@
 // links, and else the link as a page path.
 import { openWeb, toLogin } from '@/common/global/systemfun'
 import { openPagePath } from '@/common/navigation'
+import { FLASH_SALE_PAGE, GOODS_LIST_PAGE } from '@/common/page-paths'
 import { encodeQuery, withQuery } from '@/common/query'
 import { startsAsWebLink } from '@/common/web-links'
 import { openInTaobaoOrAuthorise, type PopupLayer } from '@/common/taoke/taobao-gate'
 import { useSessionStore } from '@/store/session'
 import type { IconMenuItem, ImageMenuItem, TopBanner } from './home-tabs'
-
-export const GOODS_LIST_PAGE = '/pages/taoke/goodslist/goodslist'
-export const FLASH_SALE_PAGE = '/pages/taoke/fastbuy/fastbuy'
 
 /** Icon ids that open a goods list of that id without a link. */
 const GOODS_LIST_IDS = new Set(['1', '2', '3', '4', '7', '8'])

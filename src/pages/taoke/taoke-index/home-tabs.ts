@@ -2,6 +2,7 @@
 // its top banners, its icon menu and its (empty) image menus. The server's "menu_index" may replace
 // the first tab's content at load.
 import { markRaw } from 'vue'
+import { BRAND_LIST_PAGE } from '@/common/page-paths'
 import { settings } from '@/settings'
 import type { ImageMenuItem } from '@/components/swiper-sub-menu/swiper-sub-menu'
 import type { Cursor, GoodsItem } from '@/api/goods-types'
@@ -96,7 +97,10 @@ export function createHomeTabs(): HomeTab[] {
 
 const ICON_DIR = '/static/taobao/menu/icon'
 
-/** The first tab's content when the server has sent none. */
+/**
+ * The first tab's content when the server has sent none, as the server names its targets: the paths
+ * written out here name no registered page, so their tap opens nothing.
+ */
 export function defaultHotContent(): HotContent {
   return {
     banner: [
@@ -109,7 +113,7 @@ export function defaultHotContent(): HotContent {
       { id: 3, name: '9.9包邮', imgurl: `${ICON_DIR}/3.png` },
       { id: 4, name: '精品热卖', imgurl: `${ICON_DIR}/4.png` },
       { id: 5, name: '限时抢购', imgurl: `${ICON_DIR}/5.png` },
-      { id: 6, name: '大牌严选', imgurl: `${ICON_DIR}/6.png`, url: '/pages/taoke/brand/brand-list/brand-list' },
+      { id: 6, name: '大牌严选', imgurl: `${ICON_DIR}/6.png`, url: BRAND_LIST_PAGE },
       { id: 7, name: '猜你喜欢', imgurl: `${ICON_DIR}/7.png` },
       { id: 8, name: '好货专场', imgurl: `${ICON_DIR}/8.png` },
       { id: 12, name: '福利', imgurl: `${ICON_DIR}/9.png`, url: '/pages/task/redpacket/redpacket' },

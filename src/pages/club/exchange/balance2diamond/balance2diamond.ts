@@ -7,7 +7,7 @@ import { openPagePath } from '@/common/navigation'
 import { isServerSuccess } from '@/api/http/api-server'
 import { exchangeBlueDiamond } from '@/api/server/club'
 import { useSessionStore } from '@/store/session'
-import { EXCHANGE_RECORDS_PAGE } from '../../club-paths'
+import { EXCHANGE_RECORDS_PAGE } from '@/common/page-paths'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { tellLostReply } from '@/common/paid-action'
 

@@ -9,9 +9,8 @@ import { runPaidAction } from '@/common/paid-action'
 import { isServerSuccess } from '@/api/http/api-server'
 import { daySign, signCalendar } from '@/api/server/partners'
 import { useSessionStore } from '@/store/session'
-import { DAY_TASK_PAGE } from '../../club-paths'
+import { DAY_TASK_PAGE, INVITE_PAGE, SIGN_VIP_PAGE } from '@/common/page-paths'
 import { numberOf, useProxyInfo } from '../proxy-info'
-import { INVITE_PAGE, VIP_PAGE } from '../proxy-paths'
 
 export const DAY_SIGN_TITLE = '每日签到'
 /** `todaySign` before the first reply of the calendar. */
@@ -36,7 +35,7 @@ export function signBoxes(vip: unknown, todaySign: number): SignBox[] {
   if (code !== 0) return []
   return [
     { text: '完成俱乐部15次视频浏览任务即可签到', link: todaySign === 0 ? { text: '立即去完成', target: DAY_TASK_PAGE } : undefined },
-    { text: '开通签到VIP会员可以直接签到', link: { text: '立即去开通', target: VIP_PAGE } },
+    { text: '开通签到VIP会员可以直接签到', link: { text: '立即去开通', target: SIGN_VIP_PAGE } },
   ]
 }
 

@@ -7,7 +7,7 @@ import { MENU_ICON, MENU_KEYS, readMenu, type MenuIcon } from '@/common/menus'
 import { readRows } from '@/api/http/rows'
 import { useSessionStore } from '@/store/session'
 import { numberOf, useProxyInfo } from '../proxy-info'
-import { DAY_SIGN_PAGE, MEMBERS_PAGE } from '../proxy-paths'
+import { DAY_SIGN_PAGE, MEMBERS_PAGE } from '@/common/page-paths'
 
 export const PARTNER_TITLE = '合伙人'
 /** The sign-in state text of an inactive partner. */

@@ -7,7 +7,7 @@ import { openPagePath } from '@/common/navigation'
 import { encodeQuery } from '@/common/query'
 import { isServerSuccess } from '@/api/http/api-server'
 import { taskQrImage, videoTasks } from '@/api/server/tasks'
-import { FAST_FINISH_PAGE, REWARDED_VIDEO_PAGE } from '../../club-paths'
+import { FAST_FINISH_PAGE, REWARDED_VIDEO_PAGE } from '@/common/page-paths'
 
 export const DAY_TASK_TITLE = '每日任务'
 /** The title bar's colours, changed on load with an animation. */

@@ -12,7 +12,7 @@ import type { PageQuery } from '@/common/query'
 import { isServerSuccess } from '@/api/http/api-server'
 import { userRedDiamond } from '@/api/server/partners'
 import { fastFinish, fastFinishConfig, leftAdTimes } from '@/api/server/tasks'
-import { SIGN_VIP_PAGE } from '../../club-paths'
+import { SIGN_VIP_PAGE } from '@/common/page-paths'
 import { fastFinishCost, fastFinishQuestion, PAY_METHODS, timesRangeOf } from './fast-finish-cost'
 
 export const FAST_FINISH_TITLE = '免广告'

@@ -5,9 +5,9 @@ import type { AddressRecord } from '@/api/server/user-centre-types'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath } from '@/common/navigation'
 import { addressList } from '@/api/server/user-centre'
+import { ADDRESS_FORM_PAGE } from '@/common/page-paths'
 import { HANDED_ADDRESS_KEY } from './address-form'
 
-const FORM_PAGE = '/pages/main/me/address/addressManage'
 export const SELECTED_ADDRESS_KEY = 'selectAddress'
 
 export function useAddressList() {
@@ -29,10 +29,10 @@ export function useAddressList() {
   }
 
   function edit(address: AddressRecord): void {
-    uni.setStorage({ key: HANDED_ADDRESS_KEY, data: address, success: () => openPagePath(`${FORM_PAGE}?type=edit`) })
+    uni.setStorage({ key: HANDED_ADDRESS_KEY, data: address, success: () => openPagePath(`${ADDRESS_FORM_PAGE}?type=edit`) })
   }
 
-  const add = (): void => openPagePath(`${FORM_PAGE}?type=add`)
+  const add = (): void => openPagePath(`${ADDRESS_FORM_PAGE}?type=add`)
 
   return { isSelect, addresses, refresh, pick, edit, add }
 }

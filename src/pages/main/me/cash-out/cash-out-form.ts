@@ -11,6 +11,7 @@ import { openPagePath, switchToMe } from '@/common/navigation'
 import { hasCode } from '@/api/http/reply-body'
 import { isServerSuccess } from '@/api/http/api-server'
 import { cashOut, cashOutItems, cashOutNotice, type CashOutType } from '@/api/server/user-centre'
+import { BIND_ALIPAY_PAGE, CASH_RECORDS_PAGE, RESET_PASSWORD_PAGE } from '@/common/page-paths'
 import { useSessionStore } from '@/store/session'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { tellLostReply } from '@/common/paid-action'
@@ -50,9 +51,7 @@ export function createCashOutState(kind: CashOutKind): CashOutState {
 
 /** Blue diamonds that one yuan costs. */
 export const BLUE_DIAMONDS_PER_YUAN = 12500
-const RESET_SAFE_PASSWORD = '/pages/system/resetpassword/resetpassword?type=2'
-const BIND_ALIPAY_PAGE = '/pages/system/bind-alipay/bind-alipay'
-const RECORDS_PAGE = '/pages/main/me/cash-out/cash-list/cash-list'
+const RESET_SAFE_PASSWORD = `${RESET_PASSWORD_PAGE}?type=2`
 
 /** Hundredths of a yuan as a whole number: 0.29 yuan is 29. */
 export function yuanToFen(yuan: number | string): number {
@@ -132,7 +131,7 @@ export function onCashOutShow(state: CashOutState): void {
 
 /** The title-bar button: the withdrawal records, of blue diamonds only on the blue page. */
 export function openRecords(state: CashOutState): void {
-  openPagePath(state.kind === 'blue' ? `${RECORDS_PAGE}?t=3` : RECORDS_PAGE)
+  openPagePath(state.kind === 'blue' ? `${CASH_RECORDS_PAGE}?t=3` : CASH_RECORDS_PAGE)
 }
 
 /** The main button: a safe password first, whatever else; then an enabled amount the bank covers. */

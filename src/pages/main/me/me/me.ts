@@ -9,9 +9,19 @@ import { MENU_KEYS, readMenu } from '@/common/menus'
 import { readRows, type RowSchema } from '@/api/http/rows'
 import { openBrowser, openPagePath } from '@/common/navigation'
 import { todoTips } from '@/api/server/user'
+import {
+  ADDRESS_PAGE,
+  BALANCE_CASH_OUT_PAGE,
+  FRIEND_LIST_PAGE,
+  INVITE_PAGE,
+  NOTICE_HUB_PAGE,
+  SETTINGS_PAGE,
+  TAOBAO_ORDERS_PAGE,
+} from '@/common/page-paths'
 import { PHONE_LOGIN_KEY } from '@/common/launch'
 import { settings } from '@/settings'
 import { useSessionStore } from '@/store/session'
+import { ledgerPath } from '@/pages/club/club-paths'
 
 /** One icon of the row: a picture, a label and what a tap opens. */
 export interface IconBtn {
@@ -26,17 +36,11 @@ export interface IconBtn {
 const ICON_BTN: RowSchema<IconBtn> = { img: 'string', title: 'string', tab: 'figure', url: 'string' }
 
 export const BUILT_IN_ICONS: readonly IconBtn[] = [
-  { img: '/static/image/icon/taobaoorder.png', title: '淘宝订单', tab: 0, url: '/pages/taoke/taobao/order/order-list' },
-  { img: '/static/image/icon/team.png', title: '邀请好友', tab: 0, url: '/pages/system/yaoqing/yaoqing' },
-  { img: '/static/image/icon/notice.png', title: '平台公告', tab: 0, url: '/pages/system/sys-notice/sys-notice' },
+  { img: '/static/image/icon/taobaoorder.png', title: '淘宝订单', tab: 0, url: TAOBAO_ORDERS_PAGE },
+  { img: '/static/image/icon/team.png', title: '邀请好友', tab: 0, url: INVITE_PAGE },
+  { img: '/static/image/icon/notice.png', title: '平台公告', tab: 0, url: NOTICE_HUB_PAGE },
 ]
 
-export const SETTINGS_PAGE = '/pages/main/me/set/set'
-export const NOTICE_HUB = '/pages/system/sys-notice/sys-notice'
-export const BALANCE_CASH_OUT_PAGE = '/pages/main/me/cash-out/cash-balance-out'
-const FRIEND_LIST_PAGE = '/pages/main/friend-list/friend-list'
-const ADDRESS_PAGE = '/pages/main/me/address/address'
-const CLUB_LEDGER_PAGE = '/pages/club/diamond-get-log/diamond-get-log'
 /** The club ledgers the wallet card opens: red diamonds and points. */
 export const LEDGER = { redDiamond: 4, points: 5 } as const
 
@@ -68,7 +72,7 @@ function gated(action: () => void): void {
 const open = (url: string) => () => openPagePath(url)
 
 export const toUserSet = () => gated(open(SETTINGS_PAGE))
-export const noticeDetail = () => gated(open(NOTICE_HUB))
+export const noticeDetail = () => gated(open(NOTICE_HUB_PAGE))
 export const cashOut = () => gated(open(BALANCE_CASH_OUT_PAGE))
 export const toFriend = () => gated(open(FRIEND_LIST_PAGE))
 export const toAddress = () => gated(open(ADDRESS_PAGE))
@@ -90,7 +94,7 @@ export function iconBtnClick(icon: IconBtn): void {
 
 /** The club ledger number `type` (0 to 5); no login gate. */
 export function toClubLog(type: number): void {
-  openPagePath(`${CLUB_LEDGER_PAGE}?type=${type}`)
+  openPagePath(ledgerPath(type))
 }
 
 export function tokefu(): void {

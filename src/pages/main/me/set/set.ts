@@ -6,6 +6,7 @@ import { logFailure } from '@/common/log-failure'
 import { openPagePath, switchToHome } from '@/common/navigation'
 import { logout } from '@/api/server/auth'
 import { clearStoredTokens, forgetTokens } from '@/common/session/tokens'
+import { ABOUT_PAGE, BIND_ALIPAY_PAGE, BIND_PHONE_PAGE, RESET_PASSWORD_PAGE } from '@/common/page-paths'
 import { useSessionStore } from '@/store/session'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { confirmInDialog } from '@/common/paid-action'
@@ -45,11 +46,6 @@ export function settingRows(user: UserInfo | undefined = {}): SettingRows {
     alipay: boundValue(user.alipay),
   }
 }
-
-export const BIND_PHONE_PAGE = '/pages/system/bindphone/bindphone'
-export const BIND_ALIPAY_PAGE = '/pages/system/bind-alipay/bind-alipay'
-export const ABOUT_PAGE = '/pages/main/me/set/about'
-const RESET_PASSWORD_PAGE = '/pages/system/resetpassword/resetpassword'
 
 export const toBindPhone = () => openPagePath(BIND_PHONE_PAGE)
 export const toBindAlipay = () => openPagePath(BIND_ALIPAY_PAGE)

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { goodsApiRequests, navigationsTo, onGoodsApi, settle } from '../../../../../test/helpers'
 import type { BrandRow } from '@/api/goods-types'
-import { BRAND_GOODS_PAGE, brandGoodsPicture, toBrandGoods, useBrandList } from './brand-list'
+import { brandGoodsPicture, toBrandGoods, useBrandList } from './brand-list'
+import { BRAND_GOODS_PAGE } from '@/common/page-paths'
 
 const brands = (count: number): BrandRow[] => Array.from({ length: count }, (_, i) => ({ id: 100 + i, fq_brand_name: `品牌${i}`, item: [] }))
 

@@ -5,8 +5,7 @@ import { BRAND_PAGE_SIZE, brandList, goodsPage } from '@/api/goods'
 import type { ApiNumber, BrandRow, GoodsReply } from '@/api/goods-types'
 import { withQuery } from '@/common/query'
 import { openPagePath } from '@/common/navigation'
-
-export const BRAND_GOODS_PAGE = '/pages/taoke/brand/brand-goods/brand-goods'
+import { BRAND_GOODS_PAGE } from '@/common/page-paths'
 
 export interface BrandListQuery {
   title?: string
