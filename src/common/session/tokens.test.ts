@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { fakeUni } from '../../../test/setup'
 import { globalData } from '../app-global'
@@ -43,5 +46,17 @@ describe('one pair, seen by both records', () => {
 
   it('the records cannot be written around the owner', () => {
     expect(() => Object.assign(globalData, { access_token: 'x' })).toThrow(TypeError)
+  })
+})
+
+describe('who names the tokens', () => {
+  it('only their owner, the refresh that sends the refresh token and the reply types of the auth area', () => {
+    const root = fileURLToPath(new URL('../..', import.meta.url))
+    const naming = readdirSync(root, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() && /\.(ts|vue)$/.test(entry.name) && !entry.name.endsWith('.test.ts'))
+      .map((entry) => join(entry.parentPath, entry.name))
+      .filter((file) => /access_token|refresh_token/.test(readFileSync(file, 'utf8')))
+      .map((file) => relative(root, file))
+    expect(naming.sort()).toEqual(['api/http/token-refresh.ts', 'api/server/auth-types.ts', 'common/session/tokens.ts'])
   })
 })
