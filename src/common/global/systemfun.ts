@@ -12,6 +12,7 @@ export const serverHost = settings.serverHost
 export const taobaoHost = settings.taobaoHost
 export const $http = http
 export const $helper = helper
+export { showWarnModel, showWarnToast } from '../feedback'
 export { openWeb, openWebWithTitle, toLogin } from '../navigation'
 
 /** GET "/user/info": the body's `data` becomes the store's `userInfo`, whatever the code. */
@@ -33,14 +34,6 @@ export async function getClubUserInfo(): Promise<void> {
   } catch (error) {
     logFailure('[systemfun] club record', error)
   }
-}
-
-export function showWarnToast(message: string): void {
-  uni.showToast({ title: message, icon: 'none', mask: true, duration: 2000 })
-}
-
-export function showWarnModel(message: string): void {
-  uni.showModal({ title: '温馨提示', content: message, showCancel: false })
 }
 
 /** The integer part of value / (750 / window width in px). */

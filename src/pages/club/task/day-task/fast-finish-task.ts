@@ -2,11 +2,12 @@
 // the server's explanation, the two pickers, and one confirmed request by the convention of actions
 // that cost the user something; a user without the sign-in VIP is offered the VIP page instead.
 import { reactive } from 'vue'
+import { confirmInDialog, underIndicator } from '@/common/feedback'
 import { getClubUserInfo, getUserInfo, showWarnToast } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
-import { confirmInDialog, runPaidAction } from '@/common/paid-action'
+import { runPaidAction } from '@/common/paid-action'
 import type { PageQuery } from '@/common/query'
 import { fastFinish, fastFinishConfig, isServerSuccess, leftAdTimes, userRedDiamond } from '@/common/server-api'
 import { SIGN_VIP_PAGE } from '../../club-paths'
@@ -98,9 +99,7 @@ export function useFastFinishPage() {
   async function knownCost(paymethodIndex: number, count: number): Promise<number | null> {
     const cost = fastFinishCost(state.oneTimeCost, paymethodIndex, count)
     if (cost !== null) return cost
-    uni.showLoading({ title: '', mask: true })
-    await loadConfig()
-    uni.hideLoading()
+    await underIndicator(loadConfig)
     return fastFinishCost(state.oneTimeCost, paymethodIndex, count)
   }
 

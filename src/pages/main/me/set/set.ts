@@ -1,6 +1,7 @@
 // The settings page's logic: what each row shows from the user record and where its link leads,
 // the refresh on show and pull-down, and logout.
 import type { UserInfo } from '@/common/api-types'
+import { confirmInDialog } from '@/common/feedback'
 import { getUserInfo } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath, switchToHome } from '@/common/navigation'
@@ -8,7 +9,6 @@ import { logout } from '@/common/server-api'
 import { forgetToken, removeStoredToken } from '@/common/tokenUtils'
 import { useSessionStore } from '@/store/session'
 import { oneAtATime } from '@/common/one-at-a-time'
-import { confirmInDialog } from '@/common/paid-action'
 import { HANDED_ADDRESS_KEY } from '../address/address-form'
 import { SELECTED_ADDRESS_KEY } from '../address/address-list'
 
