@@ -2,6 +2,7 @@
 // summary), each batch's status by the user's club level and its expiry colour, and collecting one.
 import { ref } from 'vue'
 import type { CollectRow, CollectSummary } from '@/common/api-types'
+import { underIndicator } from '@/common/feedback'
 import { getClubUserInfo, showWarnToast } from '@/common/global/systemfun'
 import { apiRows, usePagedList } from '@/common/list/paged-list'
 import { logFailure } from '@/common/log-failure'
@@ -73,10 +74,8 @@ export function useCollectPage() {
   async function collect(id: CollectRow['id']): Promise<void> {
     if (collecting || id === undefined) return
     collecting = true
-    uni.showLoading({ title: '', mask: false })
     try {
-      const reply = await collectReward(id)
-      uni.hideLoading()
+      const reply = await underIndicator(() => collectReward(id), { title: '', mask: false })
       if (!isServerSuccess(reply)) {
         showWarnToast(reply.msg ?? '')
         return
@@ -86,7 +85,6 @@ export function useCollectPage() {
       await Promise.all([refreshSummary(), getClubUserInfo()])
     } catch (error) {
       logFailure('[collect] collect', error)
-      uni.hideLoading()
     } finally {
       collecting = false
     }
