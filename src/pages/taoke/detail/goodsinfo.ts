@@ -1,13 +1,14 @@
 // The goods detail page's logic: loading the item and its similar goods, buying through the coupon
 // link, sharing the user's own Taobao share command, and the picture preview with saving.
 import { underIndicator } from '@/common/feedback'
-import { setClipboardData, openTaobaoUrl } from '@/common/helper'
+import { openTaobaoUrl } from '@/common/helper'
 import { logFailure } from '@/common/log-failure'
 import { switchToHome } from '@/common/navigation'
 import { isSuccess, itemDetail, rateLink, similarGoods } from '@/common/taoke/goods-api'
 import type { GoodsDetail, GoodsItem, RateLink } from '@/common/taoke/goods-types'
 import { passesBuyingGates, refreshUserAfterTaobao, type PopupLayer } from '@/common/taoke/taobao-gate'
 import { goodsCardFields, type GoodsCardProps } from '@/components/goods-card/goods-card'
+import { setClipboardData } from '@/platform/clipboard'
 import { previewPictures, savePictureToAlbum } from '@/platform/photo-album'
 import { useSessionStore } from '@/store/session'
 import { formatCouponDate } from './coupon-date'
