@@ -48,7 +48,7 @@ export interface IndicatorLook {
 }
 
 /** The masked indicator without text, the one most steps show. */
-export const MASKED: IndicatorLook = { title: '', mask: true }
+const MASKED: IndicatorLook = { title: '', mask: true }
 
 /** Counts the indicators shown through this module; only the newest one hides it. */
 let shown = 0
