@@ -5,7 +5,9 @@
 // whose reply is lost may have gone through: the person is told so, and where to look, before
 // trying again.
 import type { ApiReply } from './api-types'
-import { confirmInDialog, showLostReply, showWarnToast, underIndicator } from './feedback'
+import { confirmInDialog, showLostReply } from './feedback/dialog'
+import { underIndicator } from './feedback/indicator'
+import { showWarnToast } from './feedback/toast'
 import { logFailure } from './log-failure'
 import { hasCode } from './reply-body'
 import { HttpFailure } from './request-config'

@@ -12,7 +12,7 @@ export const serverHost = settings.serverHost
 export const taobaoHost = settings.taobaoHost
 export const $http = http
 export const $helper = helper
-export { showWarnModel, showWarnToast } from '../feedback'
+export { showWarnModel, showWarnToast } from '../feedback/toast'
 export { openWeb, openWebWithTitle, toLogin } from '../navigation'
 
 /** GET "/user/info": the body's `data` becomes the store's `userInfo`, whatever the code. */

@@ -2,7 +2,7 @@
 // summary), each batch's status by the user's club level and its expiry colour, and collecting one.
 import { ref } from 'vue'
 import type { CollectRow, CollectSummary } from '@/common/api-types'
-import { underIndicator } from '@/common/feedback'
+import { underIndicator } from '@/common/feedback/indicator'
 import { getClubUserInfo, showWarnToast } from '@/common/global/systemfun'
 import { apiRows, usePagedList } from '@/common/list/paged-list'
 import { logFailure } from '@/common/log-failure'

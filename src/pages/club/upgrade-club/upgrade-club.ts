@@ -2,7 +2,7 @@
 // upgrade request at a time.
 import { reactive } from 'vue'
 import type { UpgradeOption } from '@/common/api-types'
-import { coverSetUp } from '@/common/feedback'
+import { coverSetUp } from '@/common/feedback/indicator'
 import { getClubUserInfo, showWarnToast } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath } from '@/common/navigation'

@@ -1,5 +1,5 @@
 // The login page's logic: which panel shows, the phone login, the WeChat login, and leaving the page.
-import { underIndicator } from '@/common/feedback'
+import { underIndicator } from '@/common/feedback/indicator'
 import { showWarnToast } from '@/common/global/systemfun'
 import { PHONE_LOGIN_KEY } from '@/common/launch'
 import { logFailure } from '@/common/log-failure'

@@ -1,6 +1,6 @@
 // The goods detail page's logic: loading the item and its similar goods, buying through the coupon
 // link, sharing the user's own Taobao share command, and the picture preview with saving.
-import { underIndicator } from '@/common/feedback'
+import { underIndicator } from '@/common/feedback/indicator'
 import { openTaobaoUrl } from '@/common/helper'
 import { logFailure } from '@/common/log-failure'
 import { switchToHome } from '@/common/navigation'

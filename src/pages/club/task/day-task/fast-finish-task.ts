@@ -2,7 +2,8 @@
 // the server's explanation, the two pickers, and one confirmed request by the convention of actions
 // that cost the user something; a user without the sign-in VIP is offered the VIP page instead.
 import { reactive } from 'vue'
-import { confirmInDialog, underIndicator } from '@/common/feedback'
+import { confirmInDialog } from '@/common/feedback/dialog'
+import { underIndicator } from '@/common/feedback/indicator'
 import { getClubUserInfo, getUserInfo, showWarnToast } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath } from '@/common/navigation'

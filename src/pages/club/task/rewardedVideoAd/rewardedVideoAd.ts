@@ -2,7 +2,7 @@
 // from the server and the rewarded video; a video watched to its end is reported with that sign and
 // the device id, and the server's message shows in the success popup.
 import { reactive } from 'vue'
-import { underIndicator } from '@/common/feedback'
+import { underIndicator } from '@/common/feedback/indicator'
 import { showWarnToast } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
 import { backOrHome } from '@/common/navigation'

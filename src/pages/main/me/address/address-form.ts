@@ -4,7 +4,8 @@
 // no further save or delete, however often the buttons are tapped.
 import { reactive } from 'vue'
 import type { AddressRecord, AddressRegion } from '@/common/api-types'
-import { confirmInDialog, underIndicator } from '@/common/feedback'
+import { confirmInDialog } from '@/common/feedback/dialog'
+import { underIndicator } from '@/common/feedback/indicator'
 import { showWarnToast } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
 import { oneAtATime } from '@/common/one-at-a-time'

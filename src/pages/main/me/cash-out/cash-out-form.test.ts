@@ -3,7 +3,7 @@ import { fakeUni } from '../../../../../test/setup'
 import { apiRequests, onApi, settle, toasts } from '../../../../../test/helpers'
 import type { ServerAnswer } from '../../../../../test/fake-uni'
 import type { CashOutItem, ClubUserInfo, UserInfo } from '@/common/api-types'
-import { lostReplyText } from '@/common/feedback'
+import { lostReplyText } from '@/common/feedback/dialog'
 import { saveToken } from '@/common/tokenUtils'
 import { useSessionStore } from '@/store/session'
 import {

@@ -4,7 +4,7 @@
 // that the bank holds enough), a popup for the safe password, and one request whose result codes
 // lead on to other pages.
 import type { CashOutItem } from '@/common/api-types'
-import { underIndicator } from '@/common/feedback'
+import { underIndicator } from '@/common/feedback/indicator'
 import { getClubUserInfo, getUserInfo, showWarnToast } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath, switchToMe } from '@/common/navigation'

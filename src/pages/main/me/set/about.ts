@@ -1,5 +1,5 @@
 // The about page's logic: the version check on request and the privacy policy.
-import { underIndicator } from '@/common/feedback'
+import { underIndicator } from '@/common/feedback/indicator'
 import { openWebWithTitle } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { checkAppUpdate } from '@/common/update-check'

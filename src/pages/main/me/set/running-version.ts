@@ -1,6 +1,6 @@
 // The version row of the settings and about pages: a default until the runtime tells the running
 // app's version. Both pages cover their set-up with a masked loading indicator until they are ready.
-import { coverSetUp } from '@/common/feedback'
+import { coverSetUp } from '@/common/feedback/indicator'
 import { runningVersion } from '@/platform/runtime'
 
 export const DEFAULT_VERSION = '1.0.0'

@@ -1,7 +1,7 @@
 // The settings page's logic: what each row shows from the user record and where its link leads,
 // the refresh on show and pull-down, and logout.
 import type { UserInfo } from '@/common/api-types'
-import { confirmInDialog } from '@/common/feedback'
+import { confirmInDialog } from '@/common/feedback/dialog'
 import { getUserInfo } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath, switchToHome } from '@/common/navigation'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fakeUni } from '../../test/setup'
-import { coverSetUp, underIndicator } from './feedback'
+import { fakeUni } from '../../../test/setup'
+import { coverSetUp, underIndicator } from './indicator'
 
 /** A step that ends when the test says so. */
 function pendingStep<T>() {
