@@ -1,4 +1,5 @@
 // The one way to run a step under the loading indicator, and to cover a page's set-up with it.
+import { onLoad, onReady } from '@dcloudio/uni-app'
 
 /** How the loading indicator looks: its text, and whether it blocks taps on the page. */
 export interface IndicatorLook {
@@ -42,4 +43,17 @@ export async function underIndicator<T>(step: () => Promise<T>, look: IndicatorL
  */
 export function coverSetUp(look: IndicatorLook = MASKED): () => void {
   return showIndicator(look)
+}
+
+/**
+ * A page whose set-up is covered: the indicator shows when the page loads and is hidden when it is
+ * ready, before the page's own ready handler runs (call it before that handler is registered).
+ * `cover` shows it and gives what hides it; by default the masked one without text.
+ */
+export function useSetUpCover(cover: () => () => void = coverSetUp): void {
+  let ready = (): void => {}
+  onLoad(() => {
+    ready = cover()
+  })
+  onReady(() => ready())
 }

@@ -2,7 +2,7 @@
 // then the first page, which shows an indicator of its own.
 import { onLoad, onReady } from '@dcloudio/uni-app'
 import { readPageQuery, type PageQuery } from '../query'
-import { useSetUpCover } from '../feedback/use-set-up-cover'
+import { useSetUpCover } from '../feedback/indicator'
 
 export function useListPageLoad(readQuery: (query: PageQuery) => void, firstLoad: () => void): void {
   useSetUpCover()

@@ -2,7 +2,7 @@
 // a refresh of the shown balance on every show, and the title-bar button to the withdrawal records.
 import { reactive } from 'vue'
 import { onLoad, onNavigationBarButtonTap, onShow } from '@dcloudio/uni-app'
-import { useSetUpCover } from '@/common/feedback/use-set-up-cover'
+import { useSetUpCover } from '@/common/feedback/indicator'
 import { createCashOutState, loadCashOut, onCashOutShow, openRecords, type CashOutKind, type CashOutState } from './cash-out-form'
 
 export function useCashOutPage(kind: CashOutKind): CashOutState {
