@@ -2,7 +2,7 @@
 import { showWarnModel } from './toast'
 
 /** The buttons of a dialog "提示"; the platform's 确定 and 取消 where a text is absent. */
-export interface DialogOptions {
+interface DialogOptions {
   title?: string
   confirmText?: string
   cancelText?: string

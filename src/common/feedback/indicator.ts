@@ -2,7 +2,7 @@
 import { onLoad, onReady } from '@dcloudio/uni-app'
 
 /** How the loading indicator looks: its text, and whether it blocks taps on the page. */
-export interface IndicatorLook {
+interface IndicatorLook {
   title: string
   mask: boolean
 }
