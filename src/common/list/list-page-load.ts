@@ -15,5 +15,5 @@ export function useTitledListPage(title: string, firstLoad: () => void): void {
   onLoad(() => {
     void uni.setNavigationBarTitle({ title })
   })
-  onReady(() => firstLoad())
+  onReady(firstLoad)
 }
