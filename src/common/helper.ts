@@ -7,6 +7,7 @@ import { helperConfig } from './helper-state'
 
 export { helperConfig }
 export { openBrowser } from './navigation'
+export { getClipboardData, setClipboardData } from '@/platform/clipboard'
 
 export const isTaobaoApp = (): boolean => runtime.isAppInstalled('com.taobao.taobao', 'taobao://')
 export const isPinduoduoApp = (): boolean => runtime.isAppInstalled('com.xunmeng.pinduoduo', 'pinduoduo://')
@@ -20,29 +21,6 @@ export const getDeviceInfo = runtime.deviceInfo
 /** Opens a link in Taobao through the Taobao plug-in. */
 export function openTaobaoUrl(url: string): void {
   openurl(url)
-}
-
-/** The last text the app itself put on the clipboard (kept in memory only). */
-let ownClipboardText: string | undefined
-
-export function setClipboardData(text: string, callback?: (result: { code: 1 }) => void): void {
-  uni.setClipboardData({
-    data: text,
-    showToast: false,
-    success: () => {
-      ownClipboardText = text
-      callback?.({ code: 1 })
-    },
-  })
-}
-
-/** Whether `text` is exactly what the app itself last wrote to the clipboard. */
-export function isOwnClipboardText(text: string): boolean {
-  return ownClipboardText !== undefined && text === ownClipboardText
-}
-
-export function getClipboardData(callback?: (result: { code: 1; data: string }) => void): void {
-  uni.getClipboardData({ success: (result) => callback?.({ code: 1, data: result.data }) })
 }
 
 /** The page n places from the top of the navigation stack (1 = the current page). */

@@ -5,7 +5,9 @@
 // whose reply is lost may have gone through: the person is told so, and where to look, before
 // trying again.
 import type { ApiReply } from '@/api/http/api-server'
-import { showWarnModel, showWarnToast } from './global/systemfun'
+import { confirmInDialog, showLostReply } from './feedback/dialog'
+import { underIndicator } from './feedback/indicator'
+import { showWarnToast } from './feedback/toast'
 import { logFailure } from './log-failure'
 import { hasCode } from '@/api/http/reply-body'
 import { HttpFailure } from '@/api/http/request-config'
@@ -25,33 +27,6 @@ export interface PaidAction {
   refusal?: { code: number; answer(reply: ApiReply): void }
 }
 
-/** The buttons of a dialog "提示"; the platform's 确定 and 取消 where a text is absent. */
-export interface DialogOptions {
-  title?: string
-  confirmText?: string
-  cancelText?: string
-}
-
-export const PAID_ACTION_DIALOG_TITLE = '提示'
-
-/** A dialog with 取消 and 确定 (or the buttons given), titled "提示" unless said; true when the user confirmed. */
-export function confirmInDialog(question: string, { title = PAID_ACTION_DIALOG_TITLE, ...buttons }: DialogOptions = {}): Promise<boolean> {
-  return new Promise((answer) => {
-    uni.showModal({
-      title,
-      content: question,
-      ...buttons,
-      success: ({ confirm }) => answer(confirm),
-      fail: () => answer(false),
-    })
-  })
-}
-
-/** What a person is told when the reply to a request that moves money or points is lost. */
-export function lostReplyText(whereToLook: string): string {
-  return `网络异常，未能确认操作结果。请先到${whereToLook}查看是否已成功，再决定是否重试，以免重复操作。`
-}
-
 /**
  * A failed request of an action that costs the user something: logged, and when it may have reached
  * the server (the connection dropped, or an HTTP error came back) the person is told that its
@@ -60,22 +35,19 @@ export function lostReplyText(whereToLook: string): string {
  */
 export function tellLostReply(what: string, error: unknown, whereToLook: string): void {
   logFailure(what, error)
-  if (error instanceof HttpFailure && (error.kind === 'network' || error.kind === 'status')) showWarnModel(lostReplyText(whereToLook))
+  if (error instanceof HttpFailure && (error.kind === 'network' || error.kind === 'status')) showLostReply(whereToLook)
 }
 
 /** Runs the action by the convention; true when the server accepted it. */
 export async function runPaidAction(action: PaidAction): Promise<boolean> {
   if (action.question !== undefined && !(await confirmInDialog(action.question))) return false
-  uni.showLoading({ title: '', mask: true })
   let reply: ApiReply
   try {
-    reply = await action.send()
+    reply = await underIndicator(() => action.send())
   } catch (error) {
-    uni.hideLoading()
     tellLostReply(action.what, error, action.whereToLook)
     return false
   }
-  uni.hideLoading()
   if (action.refusal && hasCode(reply, action.refusal.code)) {
     action.refusal.answer(reply)
     return false

@@ -1,6 +1,6 @@
 // The replies of the three forms with an SMS code (bind phone, reset and recover a password): a
 // success leaves for the me tab, a refusal empties the code for a new try.
-import { showWarnToast } from '../global/systemfun'
+import { showWarnToast } from '../feedback/toast'
 import { logFailure } from '../log-failure'
 import { switchToMe } from '../navigation'
 import { isServerSuccess } from '@/api/http/api-server'

@@ -8,16 +8,9 @@ export const serverHost = settings.serverHost
 export const taobaoHost = settings.taobaoHost
 export const $http = http
 export const $helper = helper
+export { showWarnModel, showWarnToast } from '../feedback/toast'
 export { openWeb, openWebWithTitle, toLogin } from '../navigation'
 export { getClubUserInfo, getUserInfo } from '../session/records'
-
-export function showWarnToast(message: string): void {
-  uni.showToast({ title: message, icon: 'none', mask: true, duration: 2000 })
-}
-
-export function showWarnModel(message: string): void {
-  uni.showModal({ title: '温馨提示', content: message, showCancel: false })
-}
 
 /** The integer part of value / (750 / window width in px). */
 export function rpx2px(value: number): number {

@@ -34,6 +34,8 @@ export function createListLoad<Reply>(steps: ListLoadSteps<Reply>): ListLoad {
   async function upCallback(list: ListState, refresh: boolean): Promise<void> {
     list.beginLoad(refresh)
     const mine = (run += 1)
+    // By hand: the newest load of each list owns its indicator, and every load that ends hides the
+    // one that is up, also one its page showed for it (the home tab's on a tab switch).
     if (showsLoading) uni.showLoading({ title: '', mask: true })
     let reply: Reply | undefined
     let failed = false

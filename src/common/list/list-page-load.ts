@@ -2,16 +2,12 @@
 // then the first page, which shows an indicator of its own.
 import { onLoad, onReady } from '@dcloudio/uni-app'
 import { readPageQuery, type PageQuery } from '../query'
+import { useSetUpCover } from '../feedback/indicator'
 
 export function useListPageLoad(readQuery: (query: PageQuery) => void, firstLoad: () => void): void {
-  onLoad((query) => {
-    uni.showLoading({ title: '', mask: true })
-    readQuery(readPageQuery(query))
-  })
-  onReady(() => {
-    uni.hideLoading()
-    firstLoad()
-  })
+  useSetUpCover()
+  onLoad((query) => readQuery(readPageQuery(query)))
+  onReady(() => firstLoad())
 }
 
 /** A list page under a title of its own: the title when it loads, the first page when it is ready. */

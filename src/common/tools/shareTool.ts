@@ -2,7 +2,7 @@
 // The share is started and the call returns at once; its outcome is only logged.
 import { shareToWechat, type WechatMessage, type WechatScene } from '@/platform/wechat-share'
 
-export function wechatScene(scene: number): WechatScene {
+function wechatScene(scene: number): WechatScene {
   return scene === 1 ? 'WXSceneTimeline' : 'WXSceneSession'
 }
 

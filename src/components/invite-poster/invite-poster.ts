@@ -6,14 +6,15 @@ import { getCurrentInstance, reactive } from 'vue'
 import type { PosterBackground } from '@/api/server/tasks-types'
 import { drawQrCode } from '@/common/qr-drawing'
 import { renderAndExport } from '@/common/canvas-export'
+import { underIndicator } from '@/common/feedback/indicator'
 import { showWarnToast } from '@/common/global/systemfun'
-import { setClipboardData } from '@/common/helper'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath } from '@/common/navigation'
 import { isServerSuccess } from '@/api/http/api-server'
 import { inviteConfig } from '@/api/server/tasks'
 import { DAY_SIGN_PAGE } from '@/common/page-paths'
 import { wechatShare } from '@/common/tools/shareTool'
+import { setClipboardData } from '@/platform/clipboard'
 import { AlbumSaveError, savePictureToAlbum } from '@/platform/photo-album'
 import { sharePictureWithSystem } from '@/platform/system-share'
 import { settings } from '@/settings'
@@ -130,8 +131,7 @@ export function useInvitePoster(variant: PosterVariant) {
   let backgroundChanges = 0
   /** The background change a drawing is under way for, or -1. */
   let drawingFor = -1
-  /** Drawings not yet ended, the dropped ones included: they share the one canvas, so they run in turn. */
-  let drawings = 0
+  /** The drawings share the one canvas, so they run in turn; the indicator stays until the last one ends. */
   let lastDrawing: Promise<void> = Promise.resolve()
   let qrDrawing = false
 
@@ -170,24 +170,22 @@ export function useInvitePoster(variant: PosterVariant) {
     const mine = backgroundChanges
     if (drawingFor === mine) return
     drawingFor = mine
-    drawings += 1
-    uni.showLoading({ title: '' })
     const background = state.swiperItems[state.selectedIndex]?.img ?? ''
-    lastDrawing = lastDrawing
-      .then(async () => {
-        if (mine !== backgroundChanges) return
-        const poster = await composePoster(background, state.qrimage, host)
-        if (mine === backgroundChanges) state.imgSrc = poster
-      })
-      .catch((error: unknown) => {
-        logFailure('[poster] drawing', error)
-        if (mine === backgroundChanges) showWarnToast(POSTER_FAILED_TEXT)
-      })
-      .finally(() => {
-        if (drawingFor === mine) drawingFor = -1
-        drawings -= 1
-        if (drawings === 0) uni.hideLoading()
-      })
+    const previous = lastDrawing
+    const draw = () =>
+      previous
+        .then(async () => {
+          if (mine !== backgroundChanges) return
+          const poster = await composePoster(background, state.qrimage, host)
+          if (mine === backgroundChanges) state.imgSrc = poster
+        })
+        .catch((error: unknown) => {
+          logFailure('[poster] drawing', error)
+          if (mine === backgroundChanges) showWarnToast(POSTER_FAILED_TEXT)
+        })
+    lastDrawing = underIndicator(draw, { title: '', mask: false }).finally(() => {
+      if (drawingFor === mine) drawingFor = -1
+    })
   }
 
   /** The share items work on the poster drawn; without one they do nothing. */

@@ -2,6 +2,7 @@
 // summary), each batch's status by the user's club level and its expiry colour, and collecting one.
 import { ref } from 'vue'
 import type { CollectRow, CollectSummary } from '@/api/server/club-types'
+import { underIndicator } from '@/common/feedback/indicator'
 import { showWarnToast } from '@/common/global/systemfun'
 import { getClubUserInfo } from '@/common/session/records'
 import { apiRows, usePagedList } from '@/common/list/paged-list'
@@ -75,10 +76,8 @@ export function useCollectPage() {
   async function collect(id: CollectRow['id']): Promise<void> {
     if (collecting || id === undefined) return
     collecting = true
-    uni.showLoading({ title: '', mask: false })
     try {
-      const reply = await collectReward(id)
-      uni.hideLoading()
+      const reply = await underIndicator(() => collectReward(id), { title: '', mask: false })
       if (!isServerSuccess(reply)) {
         showWarnToast(reply.msg ?? '')
         return
@@ -88,7 +87,6 @@ export function useCollectPage() {
       await Promise.all([refreshSummary(), getClubUserInfo()])
     } catch (error) {
       logFailure('[collect] collect', error)
-      uni.hideLoading()
     } finally {
       collecting = false
     }

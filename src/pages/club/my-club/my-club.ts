@@ -145,6 +145,8 @@ export function useClubTab(tips: TipsPopup) {
     }
   }
 
+  // By hand: the indicator spans the poll's ticks, is hidden and shown again as the poll stops and
+  // restarts, and is hidden only when it is up.
   function showIndicator(): void {
     uni.showLoading({ title: ACTIVATING_TEXT, mask: false })
     indicatorUp = true

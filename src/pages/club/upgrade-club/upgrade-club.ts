@@ -2,6 +2,7 @@
 // upgrade request at a time.
 import { reactive } from 'vue'
 import type { UpgradeOption } from '@/api/server/club-types'
+import { coverSetUp } from '@/common/feedback/indicator'
 import { showWarnToast } from '@/common/global/systemfun'
 import { getClubUserInfo } from '@/common/session/records'
 import { logFailure } from '@/common/log-failure'
@@ -45,6 +46,9 @@ export function useUpgradePage() {
     friendPhone: '',
     safepwd: '',
   })
+
+  /** Hides the indicator that covers the page's start. */
+  let ready = (): void => {}
 
   const available = () => availableDiamonds(useSessionStore().clubUserInfo, state.usebankDiamond)
 
@@ -105,13 +109,13 @@ export function useUpgradePage() {
       if (state.selopt === ONE_CLICK_TIMES && state.mode === 'self') selectOpt(ONE_CLICK_TIMES)
     },
     onLoad(): void {
-      uni.showLoading({ title: '', mask: false })
+      ready = coverSetUp({ title: '', mask: false })
       void uni.setNavigationBarTitle({ title: UPGRADE_TITLE })
       void getconfig()
       void getClubUserInfo()
     },
     onReady(): void {
-      setTimeout(() => uni.hideLoading(), READY_INDICATOR_MS)
+      setTimeout(ready, READY_INDICATOR_MS)
     },
   }
 }

@@ -1,4 +1,5 @@
 // The login page's logic: which panel shows, the phone login, the WeChat login, and leaving the page.
+import { underIndicator } from '@/common/feedback/indicator'
 import { showWarnToast } from '@/common/global/systemfun'
 import { PHONE_LOGIN_KEY } from '@/common/launch'
 import { logFailure } from '@/common/log-failure'
@@ -52,6 +53,8 @@ export function showsWechatPanel(state: LoginState): boolean {
   return state.hadWechatClient && !state.phoneloginFlag
 }
 
+const LOGGING_IN = { title: '登录中...', mask: true }
+
 function toast(message: string): void {
   uni.showToast({ title: message, icon: 'none', duration: 2000 })
 }
@@ -72,15 +75,12 @@ export async function phoneLogin(state: LoginState): Promise<void> {
     toast('请输入合法用户名和密码')
     return
   }
-  uni.showLoading({ title: '登录中...', mask: true })
   let body: LoginReply
   try {
-    body = await passwordLogin(username, userpwd)
+    body = await underIndicator(() => passwordLogin(username, userpwd), LOGGING_IN)
   } catch {
-    uni.hideLoading()
     return
   }
-  uni.hideLoading()
   if (body.status === 200) {
     if ((body.code ?? 0) > 0 && body.msg) toast(body.msg)
     return
@@ -101,28 +101,27 @@ function alert(message: string): void {
 }
 
 export async function wechatLogin(state: LoginState): Promise<void> {
-  uni.showLoading({ title: '登录中...', mask: true })
+  let reply: Awaited<ReturnType<typeof weixinLogin>> | undefined
   try {
-    state.weixinCode = await wechatAuthorize()
+    reply = await underIndicator(async () => {
+      state.weixinCode = await wechatAuthorize()
+      return weixinLogin(state.weixinCode).catch((error: unknown) => {
+        logFailure('[login] WeChat login request', error)
+        return undefined
+      })
+    }, LOGGING_IN)
   } catch (error) {
-    uni.hideLoading()
     alert(error instanceof WechatLoginError ? error.message : '微信登录失败')
     return
   }
-  try {
-    const { statusCode, body } = await weixinLogin(state.weixinCode)
-    uni.hideLoading()
-    const pair = readTokenReply(body)
-    if (statusCode === 302) {
-      showWarnToast('微信尚未绑定')
-    } else if (pair) {
-      saveToken(pair.access, pair.refresh)
-      finishLogin()
-    } else {
-      showWarnToast(body.msg ?? '登录失败，请重试')
-    }
-  } catch (error) {
-    uni.hideLoading()
-    logFailure('[login] WeChat login request', error)
+  if (!reply) return
+  const pair = readTokenReply(reply.body)
+  if (reply.statusCode === 302) {
+    showWarnToast('微信尚未绑定')
+  } else if (pair) {
+    saveToken(pair.access, pair.refresh)
+    finishLogin()
+  } else {
+    showWarnToast(reply.body.msg ?? '登录失败，请重试')
   }
 }

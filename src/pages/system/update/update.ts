@@ -91,7 +91,7 @@ export function updatePage(state: UpdateState, installer: PackageInstaller | nul
       await installer.install(state.packgePath)
     } catch (error) {
       state.installed = false
-      console.error('install fail...', error instanceof Error ? error.message : '')
+      logFailure('[update] install', error)
       stopWith('安装失败')
       return
     }

@@ -1,12 +1,14 @@
 // The goods detail page's logic: loading the item and its similar goods, buying through the coupon
 // link, sharing the user's own Taobao share command, and the picture preview with saving.
-import { setClipboardData, openTaobaoUrl } from '@/common/helper'
+import { underIndicator } from '@/common/feedback/indicator'
+import { openTaobaoUrl } from '@/common/helper'
 import { logFailure } from '@/common/log-failure'
 import { switchToHome } from '@/common/navigation'
 import { isGoodsSuccess, itemDetail, rateLink, similarGoods } from '@/api/goods'
 import type { GoodsDetail, GoodsItem, RateLink } from '@/api/goods-types'
 import { passesBuyingGates, refreshUserAfterTaobao, type PopupLayer } from '@/common/taoke/taobao-gate'
 import { goodsCardFields, type GoodsCardProps } from '@/components/goods-card/goods-card'
+import { setClipboardData } from '@/platform/clipboard'
 import { previewPictures, savePictureToAlbum } from '@/platform/photo-album'
 import { useSessionStore } from '@/store/session'
 import { formatCouponDate } from './coupon-date'
@@ -92,9 +94,9 @@ export async function loadGoodsInfo(state: GoodsInfoState, query: { itemId?: str
 async function fetchRateLink(state: GoodsInfoState, loadingText: string, relationId?: string): Promise<RateLink | undefined> {
   if (state.itemId === null) return undefined
   state.rateBusy = true
-  uni.showLoading({ title: loadingText })
+  const { itemId } = state
   try {
-    const reply = await rateLink(state.itemId, state.itemInfo.itemtitle ?? '', relationId)
+    const reply = await underIndicator(() => rateLink(itemId, state.itemInfo.itemtitle ?? '', relationId), { title: loadingText, mask: false })
     if (!isGoodsSuccess(reply) || !reply.data) return undefined
     state.rateInfo = reply.data
     return reply.data
@@ -103,7 +105,6 @@ async function fetchRateLink(state: GoodsInfoState, loadingText: string, relatio
     return undefined
   } finally {
     state.rateBusy = false
-    uni.hideLoading()
   }
 }
 

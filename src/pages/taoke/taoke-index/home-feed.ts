@@ -59,6 +59,7 @@ export function useHomeFeed(tabs: HomeTab[]) {
     if (index > 0) pager.scrollLeft = STRIP_STEP_PX * (index - 1)
     pager.visited[index] = true
     if (tabs[index].goods.length > 0 || feeds[index].listScroller.isLoading) return
+    // Shown by hand: the tab's list load hides it when the load ends, as it hides every indicator.
     uni.showLoading({ title: TAB_LOADING_TEXT, mask: false })
     feeds[index].firstLoad()
   }

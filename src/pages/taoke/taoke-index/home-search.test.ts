@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeUni } from '../../../../test/setup'
 import { settle } from '../../../../test/helpers'
-import { setClipboardData } from '@/common/helper'
+import { setClipboardData } from '@/platform/clipboard'
 import { closeClipboardSearch, getClipboardSearch, searchClipboardText, type ClipboardSearch } from './home-search'
 
 // The fake has no toast hiding of its own.

@@ -1,7 +1,7 @@
 // Searching from the home tab: the search box, the sub-category shortcuts and the clipboard search,
 // which offers a copied text (cut to at most 50 UTF-16 units, between whole characters) for a search
 // each time the tab shows.
-import { getClipboardData, isOwnClipboardText, setClipboardData } from '@/common/helper'
+import { getClipboardData, isOwnClipboardText, setClipboardData } from '@/platform/clipboard'
 import { openSearch } from '@/common/navigation'
 import type { PopupLayer } from '@/common/taoke/taobao-gate'
 

@@ -2,12 +2,14 @@
 // the server's explanation, the two pickers, and one confirmed request by the convention of actions
 // that cost the user something; a user without the sign-in VIP is offered the VIP page instead.
 import { reactive } from 'vue'
+import { confirmInDialog } from '@/common/feedback/dialog'
+import { underIndicator } from '@/common/feedback/indicator'
 import { showWarnToast } from '@/common/global/systemfun'
 import { getClubUserInfo, getUserInfo } from '@/common/session/records'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
-import { confirmInDialog, runPaidAction } from '@/common/paid-action'
+import { runPaidAction } from '@/common/paid-action'
 import type { PageQuery } from '@/common/query'
 import { isServerSuccess } from '@/api/http/api-server'
 import { userRedDiamond } from '@/api/server/partners'
@@ -101,9 +103,7 @@ export function useFastFinishPage() {
   async function knownCost(paymethodIndex: number, count: number): Promise<number | null> {
     const cost = fastFinishCost(state.oneTimeCost, paymethodIndex, count)
     if (cost !== null) return cost
-    uni.showLoading({ title: '', mask: true })
-    await loadConfig()
-    uni.hideLoading()
+    await underIndicator(loadConfig)
     return fastFinishCost(state.oneTimeCost, paymethodIndex, count)
   }
 

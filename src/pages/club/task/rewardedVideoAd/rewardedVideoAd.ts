@@ -2,6 +2,7 @@
 // from the server and the rewarded video; a video watched to its end is reported with that sign and
 // the device id, and the server's message shows in the success popup.
 import { reactive } from 'vue'
+import { underIndicator } from '@/common/feedback/indicator'
 import { showWarnToast } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
 import { backOrHome } from '@/common/navigation'
@@ -138,12 +139,11 @@ export function useRewardedVideoPage() {
     views += 1
     const view = views
     state.sign = ''
-    uni.showLoading({ title: '加载中', mask: false })
-    setTimeout(() => {
-      uni.hideLoading()
+    const loading = () => new Promise<void>((done) => setTimeout(done, VIDEO_DELAY_MS))
+    void underIndicator(loading, { title: '加载中', mask: false }).then(() => {
       void requestSign(view)
       showRewardedVideo(state.vodioAdpid, { onClose: closed, onError: failed })
-    }, VIDEO_DELAY_MS)
+    })
   }
 
   return {

@@ -4,10 +4,11 @@
 // no further save or delete, however often the buttons are tapped.
 import { reactive } from 'vue'
 import type { AddressRecord, AddressRegion } from '@/api/server/user-centre-types'
+import { confirmInDialog } from '@/common/feedback/dialog'
+import { underIndicator } from '@/common/feedback/indicator'
 import { showWarnToast } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
 import { oneAtATime } from '@/common/one-at-a-time'
-import { confirmInDialog } from '@/common/paid-action'
 import { isServerSuccess } from '@/api/http/api-server'
 import { deleteAddress, saveAddress, type AddressSave } from '@/api/server/user-centre'
 
@@ -117,16 +118,13 @@ export function useAddressForm() {
       uni.showToast({ title: missing, icon: 'none' })
       return
     }
-    uni.showLoading({ title: '正在提交', mask: false })
     let reply
     try {
-      reply = await saveAddress(saveBody(form))
+      reply = await underIndicator(() => saveAddress(saveBody(form)), { title: '正在提交', mask: false })
     } catch (error) {
-      uni.hideLoading()
       logFailure('[address] save', error)
       return
     }
-    uni.hideLoading()
     leaving = true
     if (isServerSuccess(reply)) uni.showToast({ title: form.editType === 'edit' ? '修改成功' : '添加成功', icon: 'success' })
     else if (text(reply.msg)) showWarnToast(text(reply.msg))

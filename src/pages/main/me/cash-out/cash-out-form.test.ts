@@ -5,7 +5,7 @@ import type { ServerAnswer } from '../../../../../test/fake-uni'
 import type { ClubUserInfo } from '@/api/server/club-types'
 import type { CashOutItem } from '@/api/server/user-centre-types'
 import type { UserInfo } from '@/api/server/user-types'
-import { lostReplyText } from '@/common/paid-action'
+import { lostReplyText } from '@/common/feedback/dialog'
 import { saveToken } from '@/common/tokenUtils'
 import { useSessionStore } from '@/store/session'
 import {

@@ -4,6 +4,7 @@
 // that the bank holds enough), a popup for the safe password, and one request whose result codes
 // lead on to other pages.
 import type { CashOutItem } from '@/api/server/user-centre-types'
+import { underIndicator } from '@/common/feedback/indicator'
 import { showWarnToast } from '@/common/global/systemfun'
 import { getClubUserInfo, getUserInfo } from '@/common/session/records'
 import { logFailure } from '@/common/log-failure'
@@ -179,12 +180,10 @@ export const submitCashOut = oneAtATime(async (state: CashOutState): Promise<voi
     return
   }
   state.popupShown = false
-  uni.showLoading({ title: '', mask: true })
   const request = { amount: yuanToFen(state.amount), type: state.cashOutType, password: state.password }
   state.password = ''
   try {
-    const body = await cashOut(request)
-    uni.hideLoading()
+    const body = await underIndicator(() => cashOut(request))
     if (isServerSuccess(body)) {
       uni.showToast({ title: '申请提现成功', icon: 'success', duration: 2000 })
       void getUserInfo()
@@ -200,7 +199,6 @@ export const submitCashOut = oneAtATime(async (state: CashOutState): Promise<voi
       uni.showModal({ title: '提示', content: body.msg ?? '', showCancel: false })
     }
   } catch (error) {
-    uni.hideLoading()
     tellLostReply('[cash-out] request', error, '提现记录')
   }
 })

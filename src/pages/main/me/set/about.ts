@@ -1,4 +1,5 @@
 // The about page's logic: the version check on request and the privacy policy.
+import { underIndicator } from '@/common/feedback/indicator'
 import { openWebWithTitle } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { checkAppUpdate } from '@/common/update-check'
@@ -12,9 +13,7 @@ export const LATEST_TOAST_MS = 1500
  * opens the update page by itself, and a check that got no answer says that instead.
  */
 export const checkVersion = oneAtATime(async (): Promise<void> => {
-  uni.showLoading({ title: '版本检测中', mask: true })
-  const outcome = await checkAppUpdate()
-  uni.hideLoading()
+  const outcome = await underIndicator(() => checkAppUpdate(), { title: '版本检测中', mask: true })
   if (outcome === 'notNewer') uni.showToast({ title: '已是最新版本', mask: true, duration: LATEST_TOAST_MS })
   else if (outcome === 'failed') uni.showToast({ title: '检查更新失败，请稍后再试', icon: 'none', duration: 2000 })
 })

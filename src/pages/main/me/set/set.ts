@@ -1,6 +1,7 @@
 // The settings page's logic: what each row shows from the user record and where its link leads,
 // the refresh on show and pull-down, and logout.
 import type { UserInfo } from '@/api/server/user-types'
+import { confirmInDialog } from '@/common/feedback/dialog'
 import { getUserInfo } from '@/common/session/records'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath, switchToHome } from '@/common/navigation'
@@ -9,7 +10,6 @@ import { clearStoredTokens, forgetTokens } from '@/common/session/tokens'
 import { ABOUT_PAGE, BIND_ALIPAY_PAGE, BIND_PHONE_PAGE, RESET_PASSWORD_PAGE } from '@/common/page-paths'
 import { useSessionStore } from '@/store/session'
 import { oneAtATime } from '@/common/one-at-a-time'
-import { confirmInDialog } from '@/common/paid-action'
 import { HANDED_ADDRESS_KEY } from '../address/address-form'
 import { SELECTED_ADDRESS_KEY } from '../address/address-list'
 
