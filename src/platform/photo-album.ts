@@ -14,7 +14,7 @@ export function previewPictures(options: UniNamespace.PreviewImageOptions): void
   uni.previewImage(options)
   // #endif
   // #ifdef H5
-  showPicturePreview({ urls: options.urls, current: Number(options.current ?? 0), longPressActions: options.longPressActions })
+  showPicturePreview(options)
   // #endif
 }
 

@@ -2,17 +2,8 @@
 // A tap closes it; a long press (or the context menu) opens a sheet of the caller's actions for the
 // picture on screen.
 
-export interface PreviewOptions {
-  urls: string[]
-  current: number
-  /** `success` learns the action chosen and the index of the picture on screen. */
-  longPressActions?: {
-    itemList: string[]
-    itemColor?: string
-    success?: (result: { tapIndex: number; index: number }) => void
-    fail?: (result: { errMsg: string }) => void
-  }
-}
+/** As the framework's preview takes them: `longPressActions.success` learns the action chosen and the picture on screen. */
+export type PreviewOptions = Pick<UniNamespace.PreviewImageOptions, 'urls' | 'current' | 'longPressActions'>
 
 const LONG_PRESS_MS = 500
 /** A finger that moves further than this is swiping, not pressing. */
@@ -28,9 +19,10 @@ export function pictureAfterSwipe(index: number, dx: number, count: number): num
   return Math.min(Math.max(turned, 0), Math.max(count - 1, 0))
 }
 
-/** Where the preview opens: the index asked for, within the pictures. */
-export function openingPicture(current: number, count: number): number {
-  return Number.isInteger(current) && current >= 0 && current < count ? current : 0
+/** The index the preview opens at: `current` as an index or address of `urls`, else the first. */
+export function openingPicture(current: string | number | undefined, urls: readonly string[]): number {
+  if (typeof current === 'number') return Number.isInteger(current) && current >= 0 && current < urls.length ? current : 0
+  return Math.max(current === undefined ? 0 : urls.indexOf(current), 0)
 }
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, style: Partial<CSSStyleDeclaration>): HTMLElementTagNameMap[K] {
@@ -63,7 +55,7 @@ function openSheet(root: HTMLElement, options: NonNullable<PreviewOptions['longP
     sheet.append(cell)
   }
   options.itemList.forEach((item, tapIndex) =>
-    row('picture-preview__action', item, options.itemColor ?? '#000000', '0', () => options.success?.({ tapIndex, index })),
+    row('picture-preview__action', item, String(options.itemColor ?? '#000000'), '0', () => options.success?.({ tapIndex, index })),
   )
   row('picture-preview__cancel', CANCEL_TEXT, '#000000', '6px', () => options.fail?.({ errMsg: 'showActionSheet:fail cancel' }))
   mask.addEventListener('click', (event) => {
@@ -78,7 +70,7 @@ function openSheet(root: HTMLElement, options: NonNullable<PreviewOptions['longP
 
 export function showPicturePreview(options: PreviewOptions): void {
   const { urls, longPressActions } = options
-  let index = openingPicture(options.current, urls.length)
+  let index = openingPicture(options.current, urls)
   const root = element('div', 'picture-preview', { position: 'fixed', inset: '0', zIndex: '1000', background: '#000000', overflow: 'hidden', touchAction: 'none' })
   const track = element('div', 'picture-preview__track', { display: 'flex', height: '100%', transition: `transform ${SLIDE_MS}ms ease-out` })
   for (const url of urls) {
