@@ -29,6 +29,7 @@ it('draws in the order asked on a canvas of the image size and exports that canv
     { method: 'fillRect', args: [0, 0, 750, 1334] },
     { method: 'drawImage', args: [picture.src, 0, 0, 750, 1334] },
   ])
+  expect(browser.objectUrls.size).toBe(0)
 })
 
 it.each([

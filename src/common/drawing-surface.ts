@@ -19,7 +19,10 @@ export interface SurfaceOptions {
 export interface DrawingSurface {
   setFill(color: string): void
   fillRect(x: number, y: number, width: number, height: number): void
-  /** A picture by its address: one `loadPicture` loaded, or an image another surface exported. */
+  /**
+   * A picture by its address: one `loadPicture` loaded, or an image another surface exported. A
+   * loaded picture serves one export (in the browser its object address is freed by it).
+   */
   drawPicture(src: string, x: number, y: number, width: number, height: number): void
   /** Draws what was asked on a cleared surface and exports the region (0, 0, width, height). */
   exportImage(): Promise<string>
@@ -120,6 +123,7 @@ function browserCanvasSurface(options: SurfaceOptions): DrawingSurface {
       if (!context) throw new Error('the browser draws on no canvas')
       context.scale(canvas.width / options.width, canvas.height / options.height)
       for (const step of steps) step(context, pictures)
+      for (const src of sources) if (src.startsWith('blob:')) URL.revokeObjectURL(src)
       return canvas.toDataURL('image/png')
     },
   }
