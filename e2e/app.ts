@@ -32,7 +32,7 @@ export async function logIn(page: Page, phone: string, password: string): Promis
 /** The address of the picture the preview has on screen, "" while none is. */
 export function previewedPicture(page: Page): Promise<string> {
   return page.evaluate(() => {
-    const onScreen = Array.from(document.querySelectorAll<HTMLImageElement>('#u-a-p img')).find((img) => {
+    const onScreen = Array.from(document.querySelectorAll<HTMLImageElement>('.picture-preview img')).find((img) => {
       const box = img.getBoundingClientRect()
       return box.width > 0 && box.left >= -1 && box.right <= window.innerWidth + 1
     })

@@ -139,7 +139,7 @@ test.describe('a logged-out visitor', () => {
 
       const download = page.waitForEvent('download')
       await press(page, VIEWPORT.width / 2, VIEWPORT.height / 2)
-      await page.locator('.uni-actionsheet__cell', { hasText: '保存图片' }).click()
+      await page.locator('.picture-preview__action', { hasText: '保存图片' }).click()
 
       expect((await download).suggestedFilename()).toBe(shown.split('/').pop())
       await expect(toast(page)).toHaveText('图片保存成功')

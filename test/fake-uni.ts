@@ -265,7 +265,9 @@ export function createFakeUni() {
     },
     getImageInfo: (options: Callbacks<{ width: number; height: number; path: string }> & { src: string }) =>
       Promise.resolve().then(() => {
-        const size = state.imageSizes.get(downloads.get(options.src) ?? options.src)
+        // The App's downloads keep the file's extension on the temporary path.
+        const downloaded = downloads.get(options.src) ?? downloads.get(options.src.replace(/\.\w+$/, ''))
+        const size = state.imageSizes.get(downloaded ?? options.src)
         settle(options, size ? { ok: true, result: { ...size, path: options.src } } : { ok: false, errMsg: 'getImageInfo:fail' })
       }),
     createCanvasContext: (canvasId: string) => {

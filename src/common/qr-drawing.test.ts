@@ -1,10 +1,11 @@
 import jsQR from 'jsqr'
-import { expect, it } from 'vitest'
-import { fakeUni } from '../../test/setup'
-import { settle } from '../../test/helpers'
+import { afterEach, expect, it, vi } from 'vitest'
+import { installFakeBrowser } from '../../test/fake-browser-canvas'
 import { drawQrCode, qrDarkRects, type Rect } from './qr-drawing'
 
 const LINK = 'http://127.0.0.1:8787/web/app/register.html?code=10001'
+
+afterEach(() => vi.unstubAllGlobals())
 
 /** The rectangles painted dark on light, as the pixels a camera would read. */
 function raster(rects: Rect[], size: number): Uint8ClampedArray {
@@ -23,16 +24,23 @@ it.each([140, 100, 96])('the code drawn %i px square reads back as the link', (s
   expect(jsQR(raster(rects, size), size, size)?.data).toBe(LINK)
 })
 
-it('draws dark on light into the canvas and reports the exported file', async () => {
-  const drawn = drawQrCode('canvas', LINK, 140)
-  await settle()
-  const [actions] = fakeUni.state.canvases.get('canvas')!
-  expect(actions.slice(0, 3)).toEqual([
-    { method: 'clear', args: [] },
-    { method: 'setFillStyle', args: ['#FFFFFF'] },
+it('in the browser, the code drawn dark on a light square reads back as the link, and its image is the export', async () => {
+  const browser = installFakeBrowser()
+  const image = await drawQrCode('canvas', LINK, 140)
+  const [canvas] = browser.canvases
+  expect(image).toBe(canvas.toDataURL())
+  expect(canvas.calls.slice(1, 3)).toEqual([
+    { method: 'fillStyle', args: ['#FFFFFF'] },
     { method: 'fillRect', args: [0, 0, 140, 140] },
   ])
-  expect(actions[3]).toEqual({ method: 'setFillStyle', args: ['#000000'] })
-  expect(await drawn).toBe('temp://canvas/canvas/1.png')
-  expect(fakeUni.state.canvasExports).toMatchObject([{ canvasId: 'canvas', width: 140, height: 140 }])
+  const dark: Rect[] = []
+  let fill = ''
+  for (const { method, args } of canvas.calls) {
+    if (method === 'fillStyle') fill = String(args[0])
+    if (method === 'fillRect' && fill === '#000000') {
+      const [x, y, width, height] = args as number[]
+      dark.push({ x, y, width, height })
+    }
+  }
+  expect(jsQR(raster(dark, 140), 140, 140)?.data).toBe(LINK)
 })

@@ -1,7 +1,7 @@
-// The QR drawer: a text as a QR code (error-correction level H) drawn dark on light into a square
-// uni canvas, exported to a temporary image file.
+// The QR drawer: a text as a QR code (error-correction level H) drawn dark on light on a square
+// drawing surface, exported as an image.
 import { create } from 'qrcode'
-import { renderAndExport } from './canvas-export'
+import { openSurface } from './drawing-surface'
 
 export const QR_DARK = '#000000'
 export const QR_LIGHT = '#FFFFFF'
@@ -40,13 +40,13 @@ export function qrDarkRects(text: string, size: number, quietZone = QUIET_ZONE):
   return rects
 }
 
-/** Draws the QR code of `text` at `size` × `size` px into the canvas and resolves with its image file. */
+/** Draws the QR code of `text` at `size` × `size` px (App: into the canvas) and resolves with its image. */
 export function drawQrCode(canvasId: string, text: string, size: number, host?: unknown): Promise<string> {
   const rects = qrDarkRects(text, size)
-  const context = uni.createCanvasContext(canvasId, host as never)
-  context.setFillStyle(QR_LIGHT)
-  context.fillRect(0, 0, size, size)
-  context.setFillStyle(QR_DARK)
-  for (const rect of rects) context.fillRect(rect.x, rect.y, rect.width, rect.height)
-  return renderAndExport(context, { canvasId, width: size, height: size }, host)
+  const surface = openSurface({ canvasId, width: size, height: size }, host)
+  surface.setFill(QR_LIGHT)
+  surface.fillRect(0, 0, size, size)
+  surface.setFill(QR_DARK)
+  for (const rect of rects) surface.fillRect(rect.x, rect.y, rect.width, rect.height)
+  return surface.exportImage()
 }

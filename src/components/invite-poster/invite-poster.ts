@@ -5,7 +5,7 @@
 import { getCurrentInstance, reactive } from 'vue'
 import type { PosterBackground } from '@/api/server/tasks-types'
 import { drawQrCode } from '@/common/qr-drawing'
-import { renderAndExport } from '@/common/canvas-export'
+import { loadPicture, openSurface } from '@/common/drawing-surface'
 import { underIndicator } from '@/common/feedback/indicator'
 import { showWarnToast } from '@/common/global/systemfun'
 import { logFailure } from '@/common/log-failure'
@@ -74,43 +74,21 @@ export interface PosterState {
   sharePopupOpen: boolean
 }
 
-function download(url: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    uni.downloadFile({
-      url,
-      success: ({ statusCode, tempFilePath }) =>
-        statusCode === 200 ? resolve(tempFilePath) : reject(new Error(`the background answered HTTP ${statusCode}`)),
-      fail: (error) => reject(new Error(`the background did not download: ${error.errMsg ?? ''}`)),
-    })
-  })
-}
-
-function imageSize(src: string): Promise<{ width: number; height: number }> {
-  return new Promise((resolve, reject) => {
-    uni.getImageInfo({
-      src,
-      success: ({ width, height }) => resolve({ width, height }),
-      fail: () => reject(new Error('the background could not be measured')),
-    })
-  })
-}
-
 /** The poster of `background` (none: the plain fill) with the QR code, as an image file. */
 async function composePoster(background: string, qrimage: string | undefined, host: unknown): Promise<string> {
-  const context = uni.createCanvasContext(POSTER_CANVAS, host as never)
-  context.setFillStyle(POSTER_FILL)
-  context.fillRect(0, 0, POSTER_WIDTH * MULTIPLE, POSTER_HEIGHT * MULTIPLE)
-  if (background) {
-    const file = await download(background)
-    const measured = await imageSize(file)
-    const size = backgroundSize(measured.width, measured.height)
-    context.drawImage(file, 0, 0, size.width, size.height)
-    if (!qrimage) throw new Error('the QR code is not there yet')
-    context.drawImage(qrimage, POSTER_QR.x * MULTIPLE, POSTER_QR.y * MULTIPLE, POSTER_QR.size * MULTIPLE, POSTER_QR.size * MULTIPLE)
-  }
   const width = POSTER_WIDTH * MULTIPLE
   const height = POSTER_HEIGHT * MULTIPLE
-  return renderAndExport(context, { canvasId: POSTER_CANVAS, width, height, destWidth: width, destHeight: height }, host)
+  const surface = openSurface({ canvasId: POSTER_CANVAS, width, height, exportWidth: width, exportHeight: height }, host)
+  surface.setFill(POSTER_FILL)
+  surface.fillRect(0, 0, width, height)
+  if (background) {
+    const picture = await loadPicture(background)
+    const size = backgroundSize(picture.width, picture.height)
+    surface.drawPicture(picture.src, 0, 0, size.width, size.height)
+    if (!qrimage) throw new Error('the QR code is not there yet')
+    surface.drawPicture(qrimage, POSTER_QR.x * MULTIPLE, POSTER_QR.y * MULTIPLE, POSTER_QR.size * MULTIPLE, POSTER_QR.size * MULTIPLE)
+  }
+  return surface.exportImage()
 }
 
 export function useInvitePoster(variant: PosterVariant) {

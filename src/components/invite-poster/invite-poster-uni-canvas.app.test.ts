@@ -115,7 +115,7 @@ describe('the poster', () => {
         { method: 'clear', args: [] },
         { method: 'setFillStyle', args: ['#7ACBDC'] },
         { method: 'fillRect', args: [0, 0, 750, 1334] },
-        { method: 'drawImage', args: ['temp://download/1', 0, 0, 750, height] },
+        { method: 'drawImage', args: ['temp://download/1.jpg', 0, 0, 750, height] },
         { method: 'drawImage', args: ['temp://canvas/canvas/1.png', 255, 716, 240, 240] },
       ],
     ])
@@ -158,7 +158,7 @@ describe('the poster', () => {
 
     poster.makePoster()
     await settle()
-    expect(posterActions()[1][3]).toEqual({ method: 'drawImage', args: ['temp://download/2', 0, 0, 750, 750] })
+    expect(posterActions()[1][3]).toEqual({ method: 'drawImage', args: ['temp://download/2.jpg', 0, 0, 750, 750] })
     expect(poster.state.imgSrc).toBe(posterExports()[1].tempFilePath)
   })
 
