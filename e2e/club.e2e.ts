@@ -218,7 +218,7 @@ test.describe('the ledgers', () => {
     await expect(page.locator('.ledger-row__title').first()).toHaveText('积分兑换绑定蓝钻')
 
     await titleButtons(page).last().click()
-    const sheet = page.locator('.uni-actionsheet__cell')
+    const sheet = page.locator('.action-sheet__item')
     await expect(sheet).toHaveText(['钱庄蓝钻', '绑定蓝钻', '经验值', '钱庄上限', '红钻', '积分', '取消'])
     await sheet.filter({ hasText: '经验值' }).click()
 
@@ -236,7 +236,7 @@ test.describe('the ledgers', () => {
     await backend.fault({ path: '/api/club/log/list/3', code: 1, msg: '繁忙', times: 1 })
 
     await titleButtons(page).last().click()
-    await page.locator('.uni-actionsheet__cell', { hasText: '经验值' }).click()
+    await page.locator('.action-sheet__item', { hasText: '经验值' }).click()
 
     await expect(pageTitle(page)).toHaveText('经验值明细')
     await expect(rows).toHaveCount(0)
