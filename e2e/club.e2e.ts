@@ -249,6 +249,24 @@ test.describe('the ledgers', () => {
     await expect(pageTitle(page)).toHaveText('经验值明细')
   })
 
+  test('"取消" and a tap beside the sheet close it and keep the ledger', async ({ page, backend }) => {
+    await openClub(page, backend)
+    await page.locator('.club__figure--bound').click()
+    await expect(page.locator('.ledger-row__title').first()).toHaveText('积分兑换绑定蓝钻')
+    const sheet = page.locator('.action-sheet__item')
+
+    await titleButtons(page).last().click()
+    await sheet.filter({ hasText: '取消' }).click()
+    await expect(sheet).toHaveCount(0)
+    await titleButtons(page).last().click()
+    await page.mouse.click(180, 100)
+    await expect(sheet).toHaveCount(0)
+
+    await expect(pageTitle(page)).toHaveText('绑定蓝钻明细')
+    await expect(page.locator('.ledger-row__title').first()).toHaveText('积分兑换绑定蓝钻')
+    expect((await backend.log()).filter((entry) => entry.path.startsWith('/api/club/log/list/')).map((entry) => entry.path)).toEqual(['/api/club/log/list/2'])
+  })
+
   test('a type outside 0 to 5 shows the bank ledger', async ({ page, backend }) => {
     await openClub(page, backend)
     await openPage(page, '/pages/club/diamond-get-log/diamond-get-log?type=9')
