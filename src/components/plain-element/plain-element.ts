@@ -1,5 +1,5 @@
 // The browser's own form elements, for the web build: drawn by a render function, since the template
-// compiler swaps `input`, `textarea`, `button` and the like for the framework's components of those
+// compiler swaps `textarea`, `button`, `switch` and the like for the framework's components of those
 // names, which would all load with the framework. Attributes and listeners go to the element as given.
 import { h, type FunctionalComponent, type VNode } from 'vue'
 
@@ -16,7 +16,6 @@ function fitHeight({ el }: VNode): void {
   area.style.height = `${area.scrollHeight}px`
 }
 
-export const PlainInput = plainElement('input')
 export const PlainButton = plainElement('button', { type: 'button' })
 export const PlainCheckbox = plainElement('input', { type: 'checkbox' })
 export const GrowingTextarea = plainElement('textarea', { rows: 1, onVnodeMounted: fitHeight, onVnodeUpdated: fitHeight })
