@@ -63,6 +63,30 @@ test.describe('delivery addresses', () => {
     await expect(rows(page)).toHaveCount(0)
   })
 
+  test('the region picker turns by a tap on a row and by scrolling; a new province starts its columns at the top', async ({ page }) => {
+    await openPage(page, '/pages/main/me/address/addressManage?type=add')
+    const column = (i: number) => page.locator('.region-picker__column').nth(i)
+    const region = page.locator('.address-form__region')
+
+    await region.click()
+    await column(0).locator('.region-picker__item', { hasText: '天津市' }).click()
+    await expect(column(2).locator('.region-picker__item').first()).toHaveText('和平区')
+    await page.locator('.region-picker__confirm').click()
+    await expect(region).toHaveText('天津市 天津市 和平区')
+
+    await region.click()
+    await column(2).evaluate((element) => element.scrollBy(0, (element.firstElementChild as HTMLElement).offsetHeight * 2))
+    await expect.poll(() => column(2).evaluate((element) => element.scrollTop)).toBeGreaterThan(0)
+    await page.waitForTimeout(300)
+    await page.locator('.region-picker__confirm').click()
+    await expect(region).toHaveText('天津市 天津市 河西区')
+
+    await region.click()
+    await page.locator('.region-picker__cancel').click()
+    await expect(page.locator('.region-picker__confirm')).toHaveCount(0)
+    await expect(region).toHaveText('天津市 天津市 河西区')
+  })
+
   test('the picker opened again while a saved address heads back does not hold the form', async ({ page, backend }) => {
     await openPage(page, '/pages/main/me/address/address')
     await page.locator('.address-list__add').click()

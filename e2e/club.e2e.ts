@@ -218,7 +218,7 @@ test.describe('the ledgers', () => {
     await expect(page.locator('.ledger-row__title').first()).toHaveText('积分兑换绑定蓝钻')
 
     await titleButtons(page).last().click()
-    const sheet = page.locator('.uni-actionsheet__cell')
+    const sheet = page.locator('.action-sheet__item')
     await expect(sheet).toHaveText(['钱庄蓝钻', '绑定蓝钻', '经验值', '钱庄上限', '红钻', '积分', '取消'])
     await sheet.filter({ hasText: '经验值' }).click()
 
@@ -236,7 +236,7 @@ test.describe('the ledgers', () => {
     await backend.fault({ path: '/api/club/log/list/3', code: 1, msg: '繁忙', times: 1 })
 
     await titleButtons(page).last().click()
-    await page.locator('.uni-actionsheet__cell', { hasText: '经验值' }).click()
+    await page.locator('.action-sheet__item', { hasText: '经验值' }).click()
 
     await expect(pageTitle(page)).toHaveText('经验值明细')
     await expect(rows).toHaveCount(0)
@@ -247,6 +247,24 @@ test.describe('the ledgers', () => {
     await pullDown(page)
     await expect(page.locator('.ledger-row__title')).toHaveText(['俱乐部升级', '好友助力'])
     await expect(pageTitle(page)).toHaveText('经验值明细')
+  })
+
+  test('"取消" and a tap beside the sheet close it and keep the ledger', async ({ page, backend }) => {
+    await openClub(page, backend)
+    await page.locator('.club__figure--bound').click()
+    await expect(page.locator('.ledger-row__title').first()).toHaveText('积分兑换绑定蓝钻')
+    const sheet = page.locator('.action-sheet__item')
+
+    await titleButtons(page).last().click()
+    await sheet.filter({ hasText: '取消' }).click()
+    await expect(sheet).toHaveCount(0)
+    await titleButtons(page).last().click()
+    await page.mouse.click(180, 100)
+    await expect(sheet).toHaveCount(0)
+
+    await expect(pageTitle(page)).toHaveText('绑定蓝钻明细')
+    await expect(page.locator('.ledger-row__title').first()).toHaveText('积分兑换绑定蓝钻')
+    expect((await backend.log()).filter((entry) => entry.path.startsWith('/api/club/log/list/')).map((entry) => entry.path)).toEqual(['/api/club/log/list/2'])
   })
 
   test('a type outside 0 to 5 shows the bank ledger', async ({ page, backend }) => {

@@ -69,12 +69,13 @@ describe('the ledger page', () => {
 
   it('the title-bar button lists the six ledgers; choosing one retitles the page and shows its first page', async () => {
     const page = await openLedger('1')
-    fakeUni.state.actionSheetChoice = 2
 
     page.onTitleButton(0)
+    expect(page.sheetItems.value).toEqual(LEDGER_NAMES)
+    page.onSheetChoice(2)
     await settle()
 
-    expect(fakeUni.state.actionSheets).toEqual([[...LEDGER_NAMES]])
+    expect(page.sheetItems.value).toEqual([])
     expect(fakeUni.state.titles.at(-1)).toBe('经验值明细')
     expect(page.rows.value.map((row) => row.title)).toEqual(['ledger 3 page 1'])
     expect(ledgerRequests()).toEqual(['2?1', '3?1'])
@@ -82,11 +83,13 @@ describe('the ledger page', () => {
 
   it('cancelling the sheet changes nothing; other buttons show no sheet', async () => {
     const page = await openLedger('1')
-    page.onTitleButton(0)
     page.onTitleButton(1)
+    expect(page.sheetItems.value).toEqual([])
+    page.onTitleButton(0)
+    page.onSheetChoice(undefined)
     await settle()
 
-    expect(fakeUni.state.actionSheets).toHaveLength(1)
+    expect(page.sheetItems.value).toEqual([])
     expect(fakeUni.state.titles).toEqual(['绑定蓝钻明细'])
     expect(ledgerRequests()).toEqual(['2?1'])
   })
@@ -95,9 +98,9 @@ describe('the ledger page', () => {
     const held = heldReplies()
     onApi('GET', '/club/log/list/1', held.handler)
     const page = await openLedger('0')
-    fakeUni.state.actionSheetChoice = 5
 
     page.onTitleButton(0)
+    page.onSheetChoice(5)
     await settle()
     held.waiting[0].answer(rowsOf(held.waiting[0].request))
     await settle()
@@ -115,9 +118,9 @@ describe('the ledger page', () => {
     onApi('GET', '/club/log/list/3', () => ({ data: { code: 1, msg: '繁忙' } }))
     const page = await openLedger('0')
     expect(page.rows.value).toHaveLength(20)
-    fakeUni.state.actionSheetChoice = 2
 
     page.onTitleButton(0)
+    page.onSheetChoice(2)
     await settle()
     await reachEnd(page.listScroller)
 

@@ -34,6 +34,10 @@ function setTitle(type: number): void {
 
 export function useLedgerPage() {
   const type = ref(0)
+  // #ifdef H5
+  /** The names the page's own sheet lists while it is open; none while it is closed. */
+  const sheetItems = ref<readonly string[]>([])
+  // #endif
   const list = usePagedList<LedgerRecord>({
     what: '[ledger] load',
     showsLoading: true,
@@ -62,7 +66,20 @@ export function useLedgerPage() {
     /** The title-bar button: the six ledgers in an action sheet; cancelling changes nothing. */
     onTitleButton(index: number): void {
       if (index !== 0) return
+      // #ifdef H5
+      sheetItems.value = LEDGER_NAMES
+      // #endif
+      // #ifndef H5
       uni.showActionSheet({ itemList: [...LEDGER_NAMES], success: ({ tapIndex }) => switchTo(tapIndex) })
+      // #endif
     },
+    // #ifdef H5
+    sheetItems,
+    /** The page's own sheet answered: the chosen ledger's index, or none when cancelled. */
+    onSheetChoice(index: number | undefined): void {
+      sheetItems.value = []
+      if (index !== undefined) switchTo(index)
+    },
+    // #endif
   }
 }
