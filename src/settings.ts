@@ -39,11 +39,11 @@ export const settings = {
   rewardedVideoAdpid: valueOr(import.meta.env.VITE_REWARDED_VIDEO_ADPID, '1530284419'),
   /** The picture the browser build plays in place of a rewarded video; a failed download is an ad error. */
   browserAdPicture: url(import.meta.env.VITE_BROWSER_AD_PICTURE, URL_DEFAULTS.VITE_BROWSER_AD_PICTURE),
-  /** Network time-out for requests, sockets, uploads and downloads. */
   /** The picture host of the launcher's sample banners and the find page's header. */
   sampleImageHost: url(import.meta.env.VITE_SAMPLE_IMAGE_HOST, URL_DEFAULTS.VITE_SAMPLE_IMAGE_HOST).replace(/\/+$/, ''),
   /** The two outside sample sites the launcher's banners open. */
   sampleSites: [url(import.meta.env.VITE_SAMPLE_SITE_1, URL_DEFAULTS.VITE_SAMPLE_SITE_1), url(import.meta.env.VITE_SAMPLE_SITE_2, URL_DEFAULTS.VITE_SAMPLE_SITE_2)],
+  /** Network time-out for requests, sockets, uploads and downloads. */
   networkTimeout: 60000,
 } as const
 

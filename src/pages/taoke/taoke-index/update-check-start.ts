@@ -1,10 +1,20 @@
-// The home tab's start of the update checker on every show. The checker is fetched and run a moment
-// after the show, so that its code stays out of the start-up.
+// The home tab's starts of what offers a new version: the update checker on every show, and on iOS the
+// dialog of a stored version record once the page is ready. Each is fetched and run a moment later, so
+// that its code stays out of the start-up.
 
 export const UPDATE_CHECK_DELAY_MS = 1000
+/** The dialog waits this long after the page is ready. */
+export const VERSION_DIALOG_DELAY_MS = 1000
 
 export function scheduleUpdateCheck(): void {
   setTimeout(() => {
     void import('@/common/update-check').then(({ checkAppUpdateOnShow }) => checkAppUpdateOnShow())
   }, UPDATE_CHECK_DELAY_MS)
+}
+
+/** The ready handler's start of the new-version dialog's delay; the record is read when it ends. */
+export function scheduleNewVersionOffer(): void {
+  setTimeout(() => {
+    void import('./version-dialog').then(({ offerNewVersion }) => offerNewVersion())
+  }, VERSION_DIALOG_DELAY_MS)
 }

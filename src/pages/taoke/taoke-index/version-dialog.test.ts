@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeUni } from '../../../../test/setup'
 import { settle } from '../../../../test/helpers'
 import { isIos } from '@/platform/runtime'
-import { newVersionLink, offerNewVersion, scheduleNewVersionOffer, VERSION_DIALOG_DELAY_MS } from './version-dialog'
+import { scheduleNewVersionOffer, VERSION_DIALOG_DELAY_MS } from './update-check-start'
+import { newVersionLink, offerNewVersion } from './version-dialog'
 
 vi.mock('@/platform/runtime', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/runtime')>()), isIos: vi.fn() }))
 
@@ -84,15 +85,17 @@ describe('the new-version dialog', () => {
     expect(modals()).toEqual([])
   })
 
-  it(`waits ${VERSION_DIALOG_DELAY_MS} ms after the page is ready, reading the record then`, () => {
+  it(`waits ${VERSION_DIALOG_DELAY_MS} ms after the page is ready, reading the record then`, async () => {
     vi.useFakeTimers()
     runsOn('ios')
 
     scheduleNewVersionOffer()
     uni.setStorageSync('app-version', JSON.stringify({ status: 1, url: DOWNLOAD }))
     vi.advanceTimersByTime(VERSION_DIALOG_DELAY_MS - 1)
+    await vi.dynamicImportSettled()
     expect(modals()).toEqual([])
     vi.advanceTimersByTime(1)
+    await vi.dynamicImportSettled()
     expect(modals().map((modal) => modal.title)).toEqual(['发现新版本'])
   })
 })

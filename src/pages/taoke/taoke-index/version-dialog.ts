@@ -3,9 +3,6 @@
 import { isIos, openSystemUrl } from '@/platform/runtime'
 
 export const APP_VERSION_KEY = 'app-version'
-/** The dialog waits this long after the page is ready. */
-export const VERSION_DIALOG_DELAY_MS = 1000
-
 const BUTTON_COLOUR = '#008CFF'
 
 interface AppVersionRecord {
@@ -41,9 +38,4 @@ export function offerNewVersion(): void {
       if (result.confirm) openSystemUrl(link)
     },
   })
-}
-
-/** The ready handler's start of the dialog's delay. */
-export function scheduleNewVersionOffer(): void {
-  setTimeout(offerNewVersion, VERSION_DIALOG_DELAY_MS)
 }
