@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { effectScope, nextTick } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { fakeUni } from '../../../../test/setup'
-import { apiRequests, onApi, toasts, topPage } from '../../../../test/helpers'
+import { apiRequests, onApi, setUpPage, toasts, topPage } from '../../../../test/helpers'
 import type { ServerAnswer } from '../../../../test/fake-uni'
 import type { UserInfo } from '@/api/server/user-types'
 import { checkForm } from '@/common/forms/form-check'
@@ -35,21 +35,12 @@ describe('the rules', () => {
   })
 })
 
-/** The page's logic as a page's set-up holds it: its watch ends with the test. */
-function openPage(): BindAlipayPage {
-  const scope = effectScope()
-  onTestFinished(() => scope.stop())
-  const page = scope.run(useBindAlipay)
-  if (!page) throw new Error('no page')
-  return page
-}
-
 describe('a verified user', () => {
   it('sees the recorded name and ID, also when the record arrives after the page is ready', async () => {
     loggedIn({})
     onApi('GET', '/user/info', () => ({ data: { code: 0, data: VERIFIED } }))
 
-    const { state, onLoad } = openPage()
+    const { state, onLoad } = setUpPage(useBindAlipay)
     expect([state.name, state.idcard]).toEqual(['', ''])
     await onLoad()
     await nextTick()
@@ -60,7 +51,7 @@ describe('a verified user', () => {
 
   it('takes the name and ID of a record that another page fetched after the form opened', async () => {
     loggedIn({})
-    const { state } = openPage()
+    const { state } = setUpPage(useBindAlipay)
 
     useSessionStore().updateUserInfo(VERIFIED)
     await nextTick()
@@ -71,7 +62,7 @@ describe('a verified user', () => {
   it('is checked on the account only, and the request carries the recorded name and ID', async () => {
     loggedIn(VERIFIED)
     onApi('POST', '/user/set/alipay', () => ({ data: { code: 0 } }))
-    const { state, submit } = openPage()
+    const { state, submit } = setUpPage(useBindAlipay)
     state.alipay = 'new@example.com'
 
     await submit()
@@ -82,7 +73,7 @@ describe('a verified user', () => {
 
 describe('submitting', () => {
   function filled(): BindAlipayPage {
-    const page = openPage()
+    const page = setUpPage(useBindAlipay)
     Object.assign(page.state, { name: '李新', idcard: '110101199001011234', alipay: 'li@example.com' })
     return page
   }
