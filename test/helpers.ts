@@ -1,4 +1,6 @@
 // Small helpers shared by the unit tests.
+import { onTestFinished } from 'vitest'
+import { effectScope } from 'vue'
 import { fakeUni } from './setup'
 import type { Handler, ScriptedServer } from './fake-uni'
 import { saveToken } from '@/common/tokenUtils'
@@ -60,4 +62,13 @@ export function onGoodsApi(api: string, handler: Handler): void {
 /** The requests of one affiliate goods API operation, oldest first. */
 export function goodsApiRequests(api: string) {
   return fakeUni.state.server.requests('GET', GOODS_API_PATH).filter((request) => request.query.api === api)
+}
+
+/** Runs a page's set-up as the page does, in a scope of its own whose watches end with the test. */
+export function setUpPage<T>(setUp: () => T): T {
+  const scope = effectScope()
+  onTestFinished(() => scope.stop())
+  const page = scope.run(setUp)
+  if (page === undefined) throw new Error('the set-up ran in a stopped scope')
+  return page
 }

@@ -19,9 +19,9 @@ it.each([
 
 it('the settings and about pages show the version that runs', async () => {
   fakePlus.state.resourceVersion = '2.1.0'
-  const { loadVersionPage } = await import('@/pages/main/me/set/running-version')
-  const state = { version: '1.0.0' }
-  loadVersionPage(state)
+  const { useRunningVersion } = await import('@/pages/main/me/set/running-version')
+  const { state, onLoad } = useRunningVersion()
+  onLoad()
   await settle()
   expect(state.version).toBe('2.1.0')
 })

@@ -3,7 +3,7 @@ import { fakeUni } from '../../../../test/setup'
 import { apiRequests, onApi, settle, toasts, topPage } from '../../../../test/helpers'
 import { globalData } from '@/common/app-global'
 import { useSessionStore } from '@/store/session'
-import { closeLogin, loadLoginState, onLoginShow, phoneLogin, showsWechatPanel, wechatLogin } from './login'
+import { useLogin, type LoginPage, type LoginState } from './login'
 
 const HOME = 'pages/taoke/taoke-index/taoke-index'
 const LOGIN = 'pages/main/login/login'
@@ -12,6 +12,14 @@ const ME = 'pages/main/me/me/me'
 /** The login page stacked on `behind` (nothing behind it when empty), as the gate opens it. */
 function openedOver(behind: string[]) {
   fakeUni.state.stack = [...behind.map((route) => ({ route, options: {} })), { route: LOGIN, options: {} }]
+}
+
+/** The page loaded with `query`, then typed into. */
+function loginPage(typed: Partial<LoginState> = {}, query: { delta?: string } = {}): LoginPage {
+  const page = useLogin()
+  page.onLoad(query)
+  Object.assign(page.state, typed)
+  return page
 }
 
 function loginAnswer(answer: { statusCode?: number; data: unknown } | 'drop') {
@@ -25,9 +33,9 @@ describe('phone login', () => {
     { username: '1380013800', userpwd: '123456' },
     { username: '13800138000', userpwd: '' },
   ])('refuses $username / $userpwd before any request', async ({ username, userpwd }) => {
-    const state = { ...loadLoginState(), username, userpwd }
+    const { phoneLogin } = loginPage({ username, userpwd })
 
-    await phoneLogin(state)
+    await phoneLogin()
 
     expect(toasts()).toEqual(['请输入合法用户名和密码'])
     expect(fakeUni.state.server.log).toHaveLength(0)
@@ -36,9 +44,9 @@ describe('phone login', () => {
   it('saves the pair, remembers the phone and goes back to the page that asked', async () => {
     openedOver([HOME, ME])
     loginAnswer({ data: { access_token: 'a1', refresh_token: 'r1' } })
-    const state = { ...loadLoginState({ delta: '2' }), username: '13800138000', userpwd: '123456' }
+    const { phoneLogin } = loginPage({ username: '13800138000', userpwd: '123456' }, { delta: '2' })
 
-    await phoneLogin(state)
+    await phoneLogin()
     await settle()
 
     expect(apiRequests('POST', '/auth/login')[0].body).toEqual({ username: '13800138000', password: '123456' })
@@ -53,7 +61,7 @@ describe('phone login', () => {
     openedOver([])
     loginAnswer({ data: { access_token: 'a1', refresh_token: 'r1' } })
 
-    await phoneLogin({ ...loadLoginState(), username: '13800138000', userpwd: '123456' })
+    await loginPage({ username: '13800138000', userpwd: '123456' }).phoneLogin()
     await settle()
 
     expect(topPage()).toBe(HOME)
@@ -66,9 +74,9 @@ describe('phone login', () => {
   ])('shows the right words for $what and stays', async ({ data, shown, password }) => {
     openedOver([HOME])
     loginAnswer({ data })
-    const state = { ...loadLoginState(), username: '13800138000', userpwd: '123456' }
+    const { state, phoneLogin } = loginPage({ username: '13800138000', userpwd: '123456' })
 
-    await phoneLogin(state)
+    await phoneLogin()
     await settle()
 
     expect(toasts()).toEqual(shown)
@@ -80,7 +88,7 @@ describe('phone login', () => {
   it('hides the indicator and shows nothing when the request fails', async () => {
     loginAnswer('drop')
 
-    await phoneLogin({ ...loadLoginState(), username: '13800138000', userpwd: '123456' })
+    await loginPage({ username: '13800138000', userpwd: '123456' }).phoneLogin()
 
     expect(fakeUni.state.loading).toBe(false)
     expect(toasts()).toEqual([])
@@ -91,12 +99,12 @@ describe('panels and leaving', () => {
   it('offers only the phone panel where WeChat is not available, prefilled with the last phone', () => {
     fakeUni.uni.setStorageSync('sy_phone', 1)
     fakeUni.uni.setStorageSync('last_login_phone', '13800138000')
-    const state = loadLoginState()
+    const { state, onShow, showsWechatPanel } = loginPage()
 
-    onLoginShow(state)
+    onShow()
 
     expect(state.hadWechatClient).toBe(false)
-    expect(showsWechatPanel(state)).toBe(false)
+    expect(showsWechatPanel()).toBe(false)
     expect(state.username).toBe('13800138000')
   })
 
@@ -107,7 +115,7 @@ describe('panels and leaving', () => {
   ])('the close glyph with delta $delta leaves for $top', async ({ delta, behind, top }) => {
     openedOver(behind)
 
-    closeLogin(loadLoginState({ delta }))
+    loginPage({}, { delta }).closeLogin()
     await settle()
 
     expect(topPage()).toBe(top)
@@ -124,7 +132,7 @@ describe('WeChat login', () => {
   ])('alerts "$words" when the providers are $providers', async ({ providers, words }) => {
     fakeUni.state.oauthProviders = providers
 
-    await wechatLogin(loadLoginState())
+    await loginPage().wechatLogin()
 
     expect(modals()).toEqual([words])
     expect(fakeUni.state.loading).toBe(false)
@@ -133,7 +141,7 @@ describe('WeChat login', () => {
   it('alerts "授权失败" when the authorisation fails', async () => {
     fakeUni.state.wechatCode = 'fail'
 
-    await wechatLogin(loadLoginState())
+    await loginPage().wechatLogin()
 
     expect(modals()).toEqual(['授权失败'])
   })
@@ -146,7 +154,7 @@ describe('WeChat login', () => {
     openedOver([ME])
     onApi('GET', '/auth/weixin', () => answer)
 
-    await wechatLogin(loadLoginState())
+    await loginPage().wechatLogin()
     await settle()
 
     expect(apiRequests('GET', '/auth/weixin')[0].query).toEqual({ code: 'bound-13800138000' })

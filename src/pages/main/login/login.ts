@@ -1,4 +1,5 @@
 // The login page's logic: which panel shows, the phone login, the WeChat login, and leaving the page.
+import { reactive } from 'vue'
 import { underIndicator } from '@/common/feedback/indicator'
 import { showWarnToast } from '@/common/global/systemfun'
 import { PHONE_LOGIN_KEY } from '@/common/launch'
@@ -29,7 +30,7 @@ function stored(key: string): unknown {
   return value === '' || value === null || value === undefined ? undefined : value
 }
 
-export function loadLoginState(query: { delta?: string } = {}): LoginState {
+function loadLoginState(query: { delta?: string } = {}): LoginState {
   return {
     canphonelogin: Number(stored(PHONE_LOGIN_KEY) ?? 0) || 0,
     delta: query.delta !== undefined ? parseInt(query.delta, 10) : 1,
@@ -42,26 +43,10 @@ export function loadLoginState(query: { delta?: string } = {}): LoginState {
   }
 }
 
-/** On every show with phone login offered, the last phone number that logged in is filled in. */
-export function onLoginShow(state: LoginState): void {
-  if (state.canphonelogin <= 0) return
-  const phone = stored(LAST_LOGIN_PHONE_KEY)
-  if (phone !== undefined) state.username = String(phone)
-}
-
-export function showsWechatPanel(state: LoginState): boolean {
-  return state.hadWechatClient && !state.phoneloginFlag
-}
-
 const LOGGING_IN = { title: '登录中...', mask: true }
 
 function toast(message: string): void {
   uni.showToast({ title: message, icon: 'none', duration: 2000 })
-}
-
-export function closeLogin(state: LoginState): void {
-  if (state.delta === 1) backOrHome()
-  else switchToHome()
 }
 
 function finishLogin(): void {
@@ -69,59 +54,92 @@ function finishLogin(): void {
   backOrHome()
 }
 
-export async function phoneLogin(state: LoginState): Promise<void> {
-  const { username, userpwd } = state
-  if (!username || !userpwd || !PHONE_PATTERN.test(username)) {
-    toast('请输入合法用户名和密码')
-    return
-  }
-  let body: LoginReply
-  try {
-    body = await underIndicator(() => passwordLogin(username, userpwd), LOGGING_IN)
-  } catch {
-    return
-  }
-  if (body.status === 200) {
-    if ((body.code ?? 0) > 0 && body.msg) toast(body.msg)
-    return
-  }
-  const pair = readTokenReply(body)
-  if (pair) {
-    uni.setStorageSync(LAST_LOGIN_PHONE_KEY, username)
-    saveToken(pair.access, pair.refresh)
-    finishLogin()
-    return
-  }
-  toast('登录失败，请重试')
-  state.userpwd = ''
-}
-
 function alert(message: string): void {
   uni.showModal({ title: '提示', content: message, showCancel: false })
 }
 
-export async function wechatLogin(state: LoginState): Promise<void> {
-  let reply: Awaited<ReturnType<typeof weixinLogin>> | undefined
-  try {
-    reply = await underIndicator(async () => {
-      state.weixinCode = await wechatAuthorize()
-      return weixinLogin(state.weixinCode).catch((error: unknown) => {
-        logFailure('[login] WeChat login request', error)
-        return undefined
-      })
-    }, LOGGING_IN)
-  } catch (error) {
-    alert(error instanceof WechatLoginError ? error.message : '微信登录失败')
-    return
-  }
-  if (!reply) return
-  const pair = readTokenReply(reply.body)
-  if (reply.statusCode === 302) {
-    showWarnToast('微信尚未绑定')
-  } else if (pair) {
-    saveToken(pair.access, pair.refresh)
-    finishLogin()
-  } else {
-    showWarnToast(reply.body.msg ?? '登录失败，请重试')
+export interface LoginPage {
+  state: LoginState
+  /** The query's `delta` says where the close glyph leads. */
+  onLoad(query: { delta?: string }): void
+  /** On every show with phone login offered, the last phone number that logged in is filled in. */
+  onShow(): void
+  showsWechatPanel(): boolean
+  closeLogin(): void
+  phoneLogin(): Promise<void>
+  wechatLogin(): Promise<void>
+}
+
+export function useLogin(): LoginPage {
+  const state = reactive(loadLoginState())
+
+  return {
+    state,
+    onLoad(query) {
+      Object.assign(state, loadLoginState(query))
+    },
+    onShow() {
+      if (state.canphonelogin <= 0) return
+      const phone = stored(LAST_LOGIN_PHONE_KEY)
+      if (phone !== undefined) state.username = String(phone)
+    },
+    showsWechatPanel() {
+      return state.hadWechatClient && !state.phoneloginFlag
+    },
+    closeLogin() {
+      if (state.delta === 1) backOrHome()
+      else switchToHome()
+    },
+    async phoneLogin() {
+      const { username, userpwd } = state
+      if (!username || !userpwd || !PHONE_PATTERN.test(username)) {
+        toast('请输入合法用户名和密码')
+        return
+      }
+      let body: LoginReply
+      try {
+        body = await underIndicator(() => passwordLogin(username, userpwd), LOGGING_IN)
+      } catch {
+        return
+      }
+      if (body.status === 200) {
+        if ((body.code ?? 0) > 0 && body.msg) toast(body.msg)
+        return
+      }
+      const pair = readTokenReply(body)
+      if (pair) {
+        uni.setStorageSync(LAST_LOGIN_PHONE_KEY, username)
+        saveToken(pair.access, pair.refresh)
+        finishLogin()
+        return
+      }
+      toast('登录失败，请重试')
+      state.userpwd = ''
+    },
+    async wechatLogin() {
+      let reply: Awaited<ReturnType<typeof weixinLogin>> | undefined
+      try {
+        reply = await underIndicator(async () => {
+          state.weixinCode = await wechatAuthorize()
+          return weixinLogin(state.weixinCode).catch((error: unknown) => {
+            logFailure('[login] WeChat login request', error)
+            return undefined
+          })
+        }, LOGGING_IN)
+      } catch (error) {
+        alert(error instanceof WechatLoginError ? error.message : '微信登录失败')
+        return
+      }
+      if (!reply) return
+      const pair = readTokenReply(reply.body)
+      if (reply.statusCode === 302) {
+        showWarnToast('微信尚未绑定')
+      } else if (pair) {
+        saveToken(pair.access, pair.refresh)
+        finishLogin()
+      } else {
+        showWarnToast(reply.body.msg ?? '登录失败，请重试')
+      }
+    },
   }
 }

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { nextTick, reactive } from 'vue'
+import { nextTick } from 'vue'
 import { fakeUni } from '../../../../test/setup'
-import { apiRequests, onApi, toasts, topPage } from '../../../../test/helpers'
+import { apiRequests, onApi, setUpPage, toasts, topPage } from '../../../../test/helpers'
 import type { ServerAnswer } from '../../../../test/fake-uni'
 import type { UserInfo } from '@/api/server/user-types'
 import { checkForm } from '@/common/forms/form-check'
 import { SUBMIT } from '@/common/forms/submit-form'
 import { saveToken } from '@/common/tokenUtils'
 import { useSessionStore } from '@/store/session'
-import { ALIPAY_RULES, createAlipayState, fillVerified, followVerified, onAlipayLoad, submitAlipay } from './bind-alipay'
+import { ALIPAY_RULES, useBindAlipay, type BindAlipayPage } from './bind-alipay'
 
 afterEach(() => vi.useRealTimers())
 
@@ -39,46 +39,43 @@ describe('a verified user', () => {
   it('sees the recorded name and ID, also when the record arrives after the page is ready', async () => {
     loggedIn({})
     onApi('GET', '/user/info', () => ({ data: { code: 0, data: VERIFIED } }))
-    const state = reactive(createAlipayState())
 
-    const stop = followVerified(state)
+    const { state, onLoad } = setUpPage(useBindAlipay)
     expect([state.name, state.idcard]).toEqual(['', ''])
-    await onAlipayLoad()
+    await onLoad()
     await nextTick()
 
     expect([state.name, state.idcard]).toEqual([VERIFIED.realName, VERIFIED.idCard])
     expect(fakeUni.state.ui).toContainEqual({ kind: 'title', title: '绑定支付宝' })
-    stop()
   })
 
   it('takes the name and ID of a record that another page fetched after the form opened', async () => {
     loggedIn({})
-    const state = reactive(createAlipayState())
-    const stop = followVerified(state)
+    const { state } = setUpPage(useBindAlipay)
 
     useSessionStore().updateUserInfo(VERIFIED)
     await nextTick()
 
     expect([state.name, state.idcard]).toEqual([VERIFIED.realName, VERIFIED.idCard])
-    stop()
   })
 
   it('is checked on the account only, and the request carries the recorded name and ID', async () => {
     loggedIn(VERIFIED)
     onApi('POST', '/user/set/alipay', () => ({ data: { code: 0 } }))
-    const state = createAlipayState()
-    fillVerified(state)
+    const { state, submit } = setUpPage(useBindAlipay)
     state.alipay = 'new@example.com'
 
-    await submitAlipay(state)
+    await submit()
 
     expect(apiRequests('POST', '/user/set/alipay')[0].body).toEqual({ name: VERIFIED.realName, idcard: VERIFIED.idCard, alipay: 'new@example.com' })
   })
 })
 
 describe('submitting', () => {
-  function filled() {
-    return Object.assign(createAlipayState(), { name: '李新', idcard: '110101199001011234', alipay: 'li@example.com' })
+  function filled(): BindAlipayPage {
+    const page = setUpPage(useBindAlipay)
+    Object.assign(page.state, { name: '李新', idcard: '110101199001011234', alipay: 'li@example.com' })
+    return page
   }
 
   it('a success shows "绑定成功" with the icon, the success state, and goes back after 1500 ms', async () => {
@@ -86,9 +83,9 @@ describe('submitting', () => {
     loggedIn({ hadVerified: 0 })
     fakeUni.state.stack.push({ route: 'pages/system/bind-alipay/bind-alipay', options: {} })
     onApi('POST', '/user/set/alipay', () => ({ data: { code: 0 } }))
-    const state = filled()
+    const { state, submit } = filled()
 
-    await submitAlipay(state)
+    await submit()
 
     expect(fakeUni.state.ui).toEqual([{ kind: 'toast', title: '绑定成功', icon: 'success', mask: true, duration: 2000 }])
     expect(state.submit.status).toBe(SUBMIT.success)
@@ -105,9 +102,9 @@ describe('submitting', () => {
     vi.useFakeTimers()
     loggedIn({ hadVerified: 0 })
     onApi('POST', '/user/set/alipay', () => answer)
-    const state = filled()
+    const { state, submit } = filled()
 
-    await submitAlipay(state)
+    await submit()
 
     expect([state.submit.status, toasts()]).toEqual([SUBMIT.fail, [shown]])
     await vi.advanceTimersByTimeAsync(1500)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeUni } from '../../../../test/setup'
-import { apiRequests, onApi, settle, toasts, topPage } from '../../../../test/helpers'
+import { apiRequests, onApi, settle, setUpPage, toasts, topPage } from '../../../../test/helpers'
 import type { ServerAnswer } from '../../../../test/fake-uni'
 import { checkForm } from '@/common/forms/form-check'
 import { SUBMIT } from '@/common/forms/submit-form'
@@ -8,13 +8,8 @@ import { restoreSession, saveToken } from '@/common/tokenUtils'
 import { useSessionStore } from '@/store/session'
 import {
   BIND_PHONE_RULES,
-  changePwdType,
-  createBindPhoneState,
-  followBoundPhone,
-  getBindPhoneCode,
-  onBindPhoneLoad,
-  submitBindPhone,
-  type BindPhoneState,
+  useBindPhone,
+  type BindPhonePage,
 } from './bindphone'
 
 afterEach(() => vi.useRealTimers())
@@ -28,8 +23,10 @@ function loggedIn(phone: string | undefined = ''): void {
   store.updateUserInfo({ phone })
 }
 
-function filled(): BindPhoneState {
-  return { ...createBindPhoneState(), phone: PHONE, loginpassword: 'login-pass', safepassword: 'safe-pass', smscode: '123456' }
+function filled(): BindPhonePage {
+  const page = setUpPage(useBindPhone)
+  Object.assign(page.state, { phone: PHONE, loginpassword: 'login-pass', safepassword: 'safe-pass', smscode: '123456' })
+  return page
 }
 
 describe('the rules', () => {
@@ -51,7 +48,7 @@ describe('the rules', () => {
 describe('loading the form', () => {
   it('logged out, the login page takes its place without a query', async () => {
     fakeUni.state.stack.push({ route: 'pages/system/bindphone/bindphone', options: {} })
-    onBindPhoneLoad()
+    void setUpPage(useBindPhone).onLoad()
     await settle()
     expect(fakeUni.state.navigations).toEqual([{ kind: 'redirectTo', url: '/pages/main/login/login' }])
     expect(fakeUni.state.stack.map((page) => page.route)).toEqual(['pages/taoke/taoke-index/taoke-index', 'pages/main/login/login'])
@@ -62,24 +59,20 @@ describe('loading the form', () => {
     loggedIn('13800138000')
     fakeUni.state.stack.push({ route: 'pages/system/bindphone/bindphone', options: {} })
 
-    void onBindPhoneLoad()
-    const stop = followBoundPhone()
+    void setUpPage(useBindPhone).onLoad()
     expect(fakeUni.state.ui).toEqual([{ kind: 'toast', title: '您已绑定手机号', icon: 'none', duration: 2000 }])
     await vi.advanceTimersByTimeAsync(1999)
     expect(topPage()).toBe('pages/system/bindphone/bindphone')
     await vi.advanceTimersByTimeAsync(1)
 
     expect(topPage()).toBe('pages/taoke/taoke-index/taoke-index')
-    stop()
   })
 
   it('without a phone, stays', async () => {
     loggedIn('')
-    void onBindPhoneLoad()
-    const stop = followBoundPhone()
+    void setUpPage(useBindPhone).onLoad()
     await settle()
     expect([fakeUni.state.navigations, fakeUni.state.ui]).toEqual([[], []])
-    stop()
   })
 
   it('opened by a reload: waits for the session, fetches the user record and, with a phone bound, says so', async () => {
@@ -91,8 +84,7 @@ describe('loading the form', () => {
     restoreSession()
     fakeUni.state.stack.push({ route: 'pages/system/bindphone/bindphone', options: {} })
 
-    void onBindPhoneLoad()
-    const stop = followBoundPhone()
+    void setUpPage(useBindPhone).onLoad()
     await vi.advanceTimersByTimeAsync(0)
     expect([fakeUni.state.navigations, apiRequests('GET', '/user/info')]).toEqual([[], []])
 
@@ -103,16 +95,15 @@ describe('loading the form', () => {
     expect(apiRequests('GET', '/user/info')).toHaveLength(1)
     expect(toasts()).toEqual(['您已绑定手机号'])
     expect(topPage()).toBe('pages/taoke/taoke-index/taoke-index')
-    stop()
   })
 })
 
 it('the eye of each password toggles its own input', () => {
-  const state = createBindPhoneState()
-  changePwdType(state, 0)
+  const { state, changePwdType } = setUpPage(useBindPhone)
+  changePwdType(0)
   expect([state.texttype, state.texttype1]).toEqual(['text', 'password'])
-  changePwdType(state, 1)
-  changePwdType(state, 0)
+  changePwdType(1)
+  changePwdType(0)
   expect([state.texttype, state.texttype1]).toEqual(['password', 'text'])
 })
 
@@ -125,10 +116,10 @@ describe('the SMS code', () => {
     vi.useFakeTimers()
     loggedIn()
     onApi('POST', '/code/sms', () => answer)
-    const state = createBindPhoneState()
+    const { state, getCode } = setUpPage(useBindPhone)
     state.phone = PHONE
 
-    getBindPhoneCode(state)
+    getCode()
     await vi.advanceTimersByTimeAsync(1000)
 
     const [sent] = apiRequests('POST', '/code/sms')
@@ -142,9 +133,9 @@ describe('submitting', () => {
   it('sends the form with the phone header; success says so and switches to the me tab', async () => {
     loggedIn()
     onApi('POST', '/user/set/bindphone', () => ({ data: { code: 0, msg: '绑定成功' } }))
-    const state = filled()
+    const { submit } = filled()
 
-    await submitBindPhone(state)
+    await submit()
     await settle()
 
     const [sent] = apiRequests('POST', '/user/set/bindphone')
@@ -157,9 +148,9 @@ describe('submitting', () => {
   it('a refusal shows its words, empties the code and readies the button', async () => {
     loggedIn()
     onApi('POST', '/user/set/bindphone', () => ({ data: { code: 1, msg: '短信验证码错误' } }))
-    const state = filled()
+    const { state, submit } = filled()
 
-    await submitBindPhone(state)
+    await submit()
 
     expect(toasts()).toEqual(['短信验证码错误'])
     expect([state.smscode, state.submit.status, state.phone]).toEqual(['', SUBMIT.idle, PHONE])
@@ -168,9 +159,9 @@ describe('submitting', () => {
   it('a failed request readies the button and says "提交失败"', async () => {
     loggedIn()
     onApi('POST', '/user/set/bindphone', () => 'drop')
-    const state = filled()
+    const { state, submit } = filled()
 
-    await submitBindPhone(state)
+    await submit()
 
     expect(toasts()).toEqual(['提交失败'])
     expect([state.smscode, state.submit.status]).toEqual(['123456', SUBMIT.idle])
@@ -179,15 +170,15 @@ describe('submitting', () => {
   it('a broken rule shows its message and sends nothing; so does a second tap while one is under way', async () => {
     loggedIn()
     onApi('POST', '/user/set/bindphone', () => new Promise<ServerAnswer>(() => undefined))
-    const state = filled()
+    const { state, submit } = filled()
     state.smscode = '1234'
 
-    await submitBindPhone(state)
+    await submit()
     expect(toasts()).toEqual(['请输入正确短信验证码'])
     state.smscode = '123456'
-    void submitBindPhone(state)
+    void submit()
     await settle()
-    await submitBindPhone(state)
+    await submit()
 
     expect(apiRequests('POST', '/user/set/bindphone')).toHaveLength(1)
     expect(state.submit.status).toBe(SUBMIT.loading)

@@ -1,5 +1,5 @@
 // The bind-phone form: a phone number with the login and the safe password, confirmed by an SMS code.
-import { watch, type WatchStopHandle } from 'vue'
+import { reactive, watch } from 'vue'
 import type { FormRule } from '@/common/forms/form-check'
 import { gateAccountForm } from '@/common/forms/login-gate'
 import { createSmsButton, getVCode } from '@/common/forms/sms-button'
@@ -21,19 +21,6 @@ export interface BindPhoneState extends SmsFormState {
   texttype1: InputMode
 }
 
-export function createBindPhoneState(): BindPhoneState {
-  return {
-    phone: '',
-    loginpassword: '',
-    safepassword: '',
-    smscode: '',
-    texttype: 'password',
-    texttype1: 'password',
-    sms: createSmsButton(),
-    submit: createSubmitButton(),
-  }
-}
-
 export const BIND_PHONE_RULES: readonly FormRule[] = [
   { name: 'phone', checkType: 'phone', checkRule: '', errorMsg: '请正确输入11位手机号' },
   { name: 'loginpassword', checkType: 'string', checkRule: '6,100', errorMsg: '登录密码至少6个字符' },
@@ -43,14 +30,11 @@ export const BIND_PHONE_RULES: readonly FormRule[] = [
 
 export const ALREADY_BOUND_MS = 2000
 
-/** Logged out, the login page takes this page's place. */
-export const onBindPhoneLoad = (): Promise<void> => gateAccountForm()
-
 /** With a phone bound already, or once the user record arrives with one, the page says so and goes back. */
-export function followBoundPhone(): WatchStopHandle {
+function followBoundPhone(): void {
   const store = useSessionStore()
   let told = false
-  return watch(
+  watch(
     () => store.userInfo?.phone,
     (phone) => {
       if (!phone || told) return
@@ -68,13 +52,6 @@ export const PASSWORD_FIELDS = [
   { key: 'safepassword', mode: 'texttype1', label: '安全密码', placeholder: '输入您要设置的安全密码' },
 ] as const
 
-/** 0 the login password, 1 the safe password: hidden becomes shown and back. */
-export function changePwdType(state: BindPhoneState, which: number): void {
-  const field = PASSWORD_FIELDS[which]
-  if (!field) return
-  state[field.mode] = state[field.mode] === 'password' ? 'text' : 'password'
-}
-
 /** Any reply's `msg` is shown; a failed request shows nothing. */
 async function sendSms(phone: string): Promise<void> {
   try {
@@ -85,12 +62,44 @@ async function sendSms(phone: string): Promise<void> {
   }
 }
 
-export function getBindPhoneCode(state: BindPhoneState): void {
-  getVCode(state.sms, state.phone, () => void sendSms(state.phone))
+export interface BindPhonePage {
+  state: BindPhoneState
+  /** Logged out, the login page takes this page's place. */
+  onLoad(): Promise<void>
+  /** 0 the login password, 1 the safe password: hidden becomes shown and back. */
+  changePwdType(which: number): void
+  getCode(): void
+  submit(): Promise<void>
 }
 
-export function submitBindPhone(state: BindPhoneState): Promise<void> {
-  const { phone, loginpassword, safepassword, smscode } = state
-  const send = () => bindPhone({ mobile: phone, password: loginpassword, safepwd: safepassword, smsCode: smscode })
-  return submitForm(state.submit, { phone, loginpassword, safepassword, smscode }, BIND_PHONE_RULES, smsFormSteps(state, { success: '绑定成功', failure: '提交失败' }, '[bind phone] submit', send))
+export function useBindPhone(): BindPhonePage {
+  const state = reactive<BindPhoneState>({
+    phone: '',
+    loginpassword: '',
+    safepassword: '',
+    smscode: '',
+    texttype: 'password',
+    texttype1: 'password',
+    sms: createSmsButton(),
+    submit: createSubmitButton(),
+  })
+  followBoundPhone()
+
+  return {
+    state,
+    onLoad: gateAccountForm,
+    changePwdType(which) {
+      const field = PASSWORD_FIELDS[which]
+      if (!field) return
+      state[field.mode] = state[field.mode] === 'password' ? 'text' : 'password'
+    },
+    getCode() {
+      getVCode(state.sms, state.phone, () => void sendSms(state.phone))
+    },
+    submit() {
+      const { phone, loginpassword, safepassword, smscode } = state
+      const send = () => bindPhone({ mobile: phone, password: loginpassword, safepwd: safepassword, smsCode: smscode })
+      return submitForm(state.submit, { phone, loginpassword, safepassword, smscode }, BIND_PHONE_RULES, smsFormSteps(state, { success: '绑定成功', failure: '提交失败' }, '[bind phone] submit', send))
+    },
+  }
 }

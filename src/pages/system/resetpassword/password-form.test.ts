@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { fakeUni } from '../../../../test/setup'
-import { apiRequests, bearer, onApi, settle, toasts, topPage } from '../../../../test/helpers'
+import { apiRequests, bearer, onApi, settle, setUpPage, toasts, topPage } from '../../../../test/helpers'
 import type { ServerAnswer } from '../../../../test/fake-uni'
 import { checkForm } from '@/common/forms/form-check'
 import { SUBMIT } from '@/common/forms/submit-form'
 import { restoreSession, saveToken } from '@/common/tokenUtils'
 import { useSessionStore } from '@/store/session'
-import { getPasswordCode, loadForgetForm, loadResetForm, PASSWORD_RULES, submitPasswordForm, type PasswordFormState } from './password-form'
+import { PASSWORD_RULES, usePasswordForm, type PasswordFormPage } from './password-form'
 
 afterEach(() => vi.useRealTimers())
 
@@ -33,6 +33,9 @@ describe('the rules', () => {
   })
 })
 
+const resetForm = (query = {}) => setUpPage(() => usePasswordForm('reset', query))
+const forgetForm = () => setUpPage(() => usePasswordForm('forget'))
+
 describe('loading', () => {
   it.each([
     { query: { type: '2' }, type: 2, text: '安全密码', title: '重置安全密码' },
@@ -41,29 +44,29 @@ describe('loading', () => {
     { query: {}, type: 1, text: '登陆密码', title: '重置登陆密码' },
   ])('the reset form with $query resets type $type', ({ query, type, text, title }) => {
     loggedIn()
-    const state = loadResetForm(query)
+    const { state } = resetForm(query)
     expect([state.type, state.text, state.phone, titles()]).toEqual([type, text, PHONE, [title]])
   })
 
   it('the reset form logged out: the login page takes its place', async () => {
-    loadResetForm({ type: '2' })
+    resetForm({ type: '2' })
     await settle()
     expect(fakeUni.state.navigations).toEqual([{ kind: 'redirectTo', url: '/pages/main/login/login' }])
   })
 
   it('the reset form of a user without a phone: an empty phone that the SMS button refuses', () => {
     loggedIn(null)
-    const state = loadResetForm({})
-    getPasswordCode(state)
+    const { state, getCode } = resetForm({})
+    getCode()
     expect([state.phone, toasts()]).toEqual(['', ['请正确填写手机号码']])
   })
 
   it('the reset form opened before the user record came: the phone follows the record', async () => {
     loggedIn(null)
-    const state = loadResetForm({})
+    const { state, getCode } = resetForm({})
     useSessionStore().updateUserInfo({ uid: '10001', phone: PHONE })
     await nextTick()
-    getPasswordCode(state)
+    getCode()
     expect([state.phone, toasts()]).toEqual([PHONE, []])
   })
 
@@ -74,7 +77,7 @@ describe('loading', () => {
     onApi('GET', '/user/info', () => ({ data: { code: 0, data: { uid: '10001', phone: PHONE } } }))
     restoreSession()
 
-    const state = loadResetForm({ type: '2' })
+    const { state } = resetForm({ type: '2' })
     await settle()
     expect([state.phone, fakeUni.state.navigations, apiRequests('GET', '/user/info')]).toEqual(['', [], []])
     confirm({ data: { status: 200 } })
@@ -84,7 +87,7 @@ describe('loading', () => {
   })
 
   it('the forget form needs no session', async () => {
-    const state = loadForgetForm()
+    const { state } = forgetForm()
     await settle()
     expect([state.kind, state.type, state.text, titles(), fakeUni.state.navigations]).toEqual(['forget', 1, '登陆密码', ['重置登陆密码'], []])
   })
@@ -98,9 +101,9 @@ describe('the SMS code', () => {
   ])('of the reset form, $what, shows $shown', async ({ answer, shown }) => {
     loggedIn()
     onApi('POST', '/code/sms', () => answer)
-    const state = loadResetForm({})
+    const { getCode } = resetForm({})
 
-    getPasswordCode(state)
+    getCode()
     await settle()
 
     const [sent] = apiRequests('POST', '/code/sms')
@@ -110,10 +113,10 @@ describe('the SMS code', () => {
 
   it('of the forget form goes without a token, with ck 2', async () => {
     onApi('POST', '/code/sms', () => ({ data: { code: 0 } }))
-    const state = loadForgetForm()
+    const { state, getCode } = forgetForm()
     state.phone = PHONE
 
-    getPasswordCode(state)
+    getCode()
     await settle()
 
     const [sent] = apiRequests('POST', '/code/sms')
@@ -123,16 +126,17 @@ describe('the SMS code', () => {
 })
 
 describe('submitting', () => {
-  function ready(state: PasswordFormState): PasswordFormState {
-    return Object.assign(state, { pwd: 'new-pass', pwd1: 'new-pass', smscode: '654321' })
+  function ready(page: PasswordFormPage): PasswordFormPage {
+    Object.assign(page.state, { pwd: 'new-pass', pwd1: 'new-pass', smscode: '654321' })
+    return page
   }
 
   it('the reset form sends the new password as both passwords with its type, then shows the me tab', async () => {
     loggedIn()
     onApi('POST', '/user/set/resetpassword', () => ({ data: { code: 0 } }))
-    const state = ready(loadResetForm({ type: '2' }))
+    const { submit } = ready(resetForm({ type: '2' }))
 
-    await submitPasswordForm(state)
+    await submit()
     await settle()
 
     const [sent] = apiRequests('POST', '/user/set/resetpassword')
@@ -143,9 +147,9 @@ describe('submitting', () => {
 
   it('the forget form sends without a token, also with an empty phone', async () => {
     onApi('POST', '/user/set/forgetpassword', () => ({ data: { code: 0 } }))
-    const state = ready(loadForgetForm())
+    const { submit } = ready(forgetForm())
 
-    await submitPasswordForm(state)
+    await submit()
 
     const [sent] = apiRequests('POST', '/user/set/forgetpassword')
     expect([sent.body, bearer(sent)]).toEqual([{ mobile: '', password: 'new-pass', smsCode: '654321' }, ''])
@@ -157,9 +161,9 @@ describe('submitting', () => {
     { what: 'a failed request', answer: 'drop', shown: '重置失败', smscode: '654321' },
   ])('the forget form after $what shows "$shown" and is ready again', async ({ answer, shown, smscode }) => {
     onApi('POST', '/user/set/forgetpassword', () => answer)
-    const state = ready(loadForgetForm())
+    const { state, submit } = ready(forgetForm())
 
-    await submitPasswordForm(state)
+    await submit()
 
     expect(toasts()).toEqual([shown])
     expect([state.submit.status, state.smscode]).toEqual([SUBMIT.idle, smscode])
@@ -167,10 +171,10 @@ describe('submitting', () => {
 
   it('two different passwords are refused before any request', async () => {
     loggedIn()
-    const state = ready(loadResetForm({}))
+    const { state, submit } = ready(resetForm({}))
     state.pwd1 = 'other-pass'
 
-    await submitPasswordForm(state)
+    await submit()
 
     expect(toasts()).toEqual(['两次密码输入不一致'])
     expect(fakeUni.state.server.log).toEqual([])

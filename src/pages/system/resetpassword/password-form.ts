@@ -41,11 +41,11 @@ function createState(kind: PasswordFormKind, type: 1 | 2, phone: string): Passwo
 }
 
 /**
- * The reset form's load: logged out, the login page takes its place. `type` 2 resets the safe
+ * The reset form's state: logged out, the login page takes its place. `type` 2 resets the safe
  * password, anything else the login password; the phone is the account's, also when its record
  * arrives after the form has opened.
  */
-export function loadResetForm(query: PageQuery = {}): PasswordFormState {
+function resetFormState(query: PageQuery): PasswordFormState {
   const store = useSessionStore()
   void gateAccountForm()
   const type = query.type === '2' ? 2 : 1
@@ -61,31 +61,43 @@ export function loadResetForm(query: PageQuery = {}): PasswordFormState {
   return state
 }
 
-export function loadForgetForm(): PasswordFormState {
+function forgetFormState(): PasswordFormState {
   void uni.setNavigationBarTitle({ title: TITLES[1] })
-  return createState('forget', 1, '')
+  return reactive(createState('forget', 1, ''))
 }
 
 /** "短信已发送" only once the server took the request; a refusal shows its `msg`. */
-async function sendSms(state: PasswordFormState): Promise<void> {
+async function sendSms(kind: PasswordFormKind, phone: string): Promise<void> {
   try {
-    const body: ApiReply = state.kind === 'reset' ? await resetPasswordSms(state.phone) : await forgetPasswordSms(state.phone)
+    const body: ApiReply = kind === 'reset' ? await resetPasswordSms(phone) : await forgetPasswordSms(phone)
     uni.showToast({ title: isServerSuccess(body) ? '短信已发送，请注意查收' : (body.msg ?? ''), icon: 'none' })
   } catch (error) {
     logFailure('[password] SMS code', error)
   }
 }
 
-export function getPasswordCode(state: PasswordFormState): void {
-  getVCode(state.sms, state.phone, () => void sendSms(state))
+export interface PasswordFormPage {
+  state: PasswordFormState
+  getCode(): void
+  submit(): Promise<void>
 }
 
-export function submitPasswordForm(state: PasswordFormState): Promise<void> {
-  const { kind, type, phone, pwd, pwd1, smscode } = state
-  const send = () =>
-    kind === 'reset'
-      ? resetPassword({ mobile: phone, password: pwd, safepwd: pwd, smsCode: smscode, type })
-      : forgetPassword({ mobile: phone, password: pwd, smsCode: smscode })
-  const steps = smsFormSteps(state, { success: '重置成功', failure: '重置失败' }, `[password] ${kind}`, send)
-  return submitForm(state.submit, { pwd, pwd1, smscode }, PASSWORD_RULES, steps)
+/** The form of `kind`, set up with its page's query. */
+export function usePasswordForm(kind: PasswordFormKind, query: PageQuery = {}): PasswordFormPage {
+  const state = kind === 'reset' ? resetFormState(query) : forgetFormState()
+  return {
+    state,
+    getCode() {
+      getVCode(state.sms, state.phone, () => void sendSms(kind, state.phone))
+    },
+    submit() {
+      const { type, phone, pwd, pwd1, smscode } = state
+      const send = () =>
+        kind === 'reset'
+          ? resetPassword({ mobile: phone, password: pwd, safepwd: pwd, smsCode: smscode, type })
+          : forgetPassword({ mobile: phone, password: pwd, smsCode: smscode })
+      const steps = smsFormSteps(state, { success: '重置成功', failure: '重置失败' }, `[password] ${kind}`, send)
+      return submitForm(state.submit, { pwd, pwd1, smscode }, PASSWORD_RULES, steps)
+    },
+  }
 }

@@ -21,11 +21,11 @@ async function openPage(platform: string) {
   fakeUni.state.server.on('GET', '/web/version/info', () => ({ data: RECORD }))
   for (const path of ['/app-2.1.0.apk', '/app-2.1.0.wgt']) fakeUni.state.server.on('GET', path, () => ({ data: 'package' }))
   vi.resetModules()
-  const { createUpdateState, updatePage } = await import('./update')
-  const state = createUpdateState({ status: '2' })
-  const page = updatePage(state)
+  const { useUpdate } = await import('./update')
+  const page = useUpdate()
+  page.onLoad({ status: '2' })
   await page.getLatest()
-  return { state, page }
+  return { state: page.state, page }
 }
 
 it.each([

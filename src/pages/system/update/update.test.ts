@@ -69,11 +69,11 @@ async function openPage(status: string | undefined, answer: ServerAnswer, instal
   fakeUni.state.systemInfo.platform = platform
   fakeUni.state.server.on('GET', '/web/version/info', () => answer)
   vi.resetModules()
-  const { createUpdateState, updatePage } = await import('./update')
-  const state = createUpdateState(status === undefined ? {} : { status })
-  const page = updatePage(state, installer)
+  const { useUpdate } = await import('./update')
+  const page = useUpdate(installer)
+  page.onLoad(status === undefined ? {} : { status })
   await page.getLatest()
-  return { state, page }
+  return { state: page.state, page }
 }
 
 describe('the version record', () => {

@@ -4,6 +4,7 @@
 // resource package (".wgt") is installed the same way 2 s later and the app restarts, any other
 // link is the store page. The browser has no installer:
 // it opens the download link.
+import { reactive } from 'vue'
 import { logFailure } from '@/common/log-failure'
 import type { PageQuery } from '@/common/query'
 import { isResourcePackage, packageInstaller, type PackageDownload, type PackageInstaller } from '@/platform/app-package'
@@ -26,27 +27,6 @@ export interface UpdateState {
   installed: boolean
 }
 
-/** The query's `status` as a number; 0 without one. */
-export function updateStatus(query: PageQuery = {}): number {
-  return Number(query.status) || 0
-}
-
-export function createUpdateState(query: PageQuery = {}): UpdateState {
-  return {
-    status: updateStatus(query),
-    latest: null,
-    info: '正在加载',
-    Mtip: '',
-    updateInfo: '无',
-    packgeSize: '',
-    currentIsLatest: true,
-    startProgress: false,
-    downloadProgress: 0,
-    packgePath: '',
-    installed: false,
-  }
-}
-
 const BYTES_PER_MB = 1048576
 export const ANDROID_INSTALL_DELAY_MS = 10000
 export const IOS_INSTALL_DELAY_MS = 2000
@@ -66,14 +46,30 @@ function showToast(title: string): void {
 }
 
 export interface UpdatePage {
+  state: UpdateState
+  /** The query's `status` as a number; 0 without one. */
+  onLoad(query: PageQuery): void
   getLatest(): Promise<void>
   handleUpdate(): void
   onShow(): void
   onUnload(): void
 }
 
-/** The page's operations over its reactive `state`; `installer` is none in the browser. */
-export function updatePage(state: UpdateState, installer: PackageInstaller | null = packageInstaller()): UpdatePage {
+/** `installer` is none in the browser. */
+export function useUpdate(installer: PackageInstaller | null = packageInstaller()): UpdatePage {
+  const state = reactive<UpdateState>({
+    status: 0,
+    latest: null,
+    info: '正在加载',
+    Mtip: '',
+    updateInfo: '无',
+    packgeSize: '',
+    currentIsLatest: true,
+    startProgress: false,
+    downloadProgress: 0,
+    packgePath: '',
+    installed: false,
+  })
   let downloadTask: PackageDownload | null = null
   let installTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -177,6 +173,10 @@ export function updatePage(state: UpdateState, installer: PackageInstaller | nul
   }
 
   return {
+    state,
+    onLoad(query) {
+      state.status = Number(query.status) || 0
+    },
     getLatest,
     handleUpdate,
     /** Back in the app while an install had not finished: the install is offered anew. */

@@ -9,16 +9,7 @@ import { saveToken } from '@/common/tokenUtils'
 import { previewPictures, savePictureToAlbum } from '@/platform/photo-album'
 import { useSessionStore } from '@/store/session'
 import { HOME_TAB } from '@/common/page-paths'
-import {
-  buyGoods,
-  createGoodsInfoState,
-  loadGoodsInfo,
-  previewPhoto,
-  shareTaokouling,
-  showDetail,
-  toIndex,
-  type GoodsInfoState,
-} from './goodsinfo'
+import { toIndex, useGoodsInfo, type GoodsInfoPage } from './goodsinfo'
 
 vi.mock('@/platform/photo-album', () => ({ previewPictures: vi.fn(), savePictureToAlbum: vi.fn() }))
 
@@ -67,13 +58,13 @@ function loggedIn(user: UserInfo): void {
 }
 
 /** The page opened over the home tab with the item loaded. */
-async function loadedPage(detail: GoodsDetail = DETAIL): Promise<GoodsInfoState> {
+async function loadedPage(detail: GoodsDetail = DETAIL, layer = popupLayer()): Promise<GoodsInfoPage> {
   fakeUni.state.stack.push({ route: DETAIL_PAGE, options: { itemId: ITEM_ID } })
   onGoodsApi('item_detail', () => ok(detail))
   onGoodsApi('get_similar_info', () => ok(SIMILAR))
-  const state = createGoodsInfoState()
-  await loadGoodsInfo(state, { itemId: ITEM_ID })
-  return state
+  const page = useGoodsInfo(layer)
+  await page.onLoad({ itemId: ITEM_ID })
+  return page
 }
 
 let opened: string[]
@@ -93,9 +84,9 @@ describe('loading the page', () => {
     ['a query without itemId', {}],
     ['an empty itemId', { itemId: '' }],
   ])('with %s goes back at once and sends nothing', async (_name, query) => {
-    const state = createGoodsInfoState()
+    const { state, onLoad } = useGoodsInfo(popupLayer())
 
-    await loadGoodsInfo(state, query)
+    await onLoad(query)
 
     expect(navigationsTo('1').map((navigation) => navigation.kind)).toEqual(['navigateBack'])
     expect(fakeUni.state.server.log).toEqual([])
@@ -106,9 +97,9 @@ describe('loading the page', () => {
     let answerDetail: () => void = () => undefined
     onGoodsApi('item_detail', () => new Promise((resolve) => (answerDetail = () => resolve(ok(DETAIL)))))
     onGoodsApi('get_similar_info', () => ok(SIMILAR))
-    const state = createGoodsInfoState()
+    const { state, onLoad } = useGoodsInfo(popupLayer())
 
-    const loading = loadGoodsInfo(state, { itemId: ITEM_ID })
+    const loading = onLoad({ itemId: ITEM_ID })
     await settle()
     // The similar goods have landed while the detail is still on its way.
     expect(state.guesslike).toEqual(SIMILAR)
@@ -128,7 +119,7 @@ describe('loading the page', () => {
     ['no pictures', { taobao_image: '' }, ['2027.01.01', '2027.01.31'], []],
     ['one picture', { taobao_image: PICTURES[0] }, ['2027.01.01', '2027.01.31'], [PICTURES[0]]],
   ])('a detail with %s', async (_name, patch, dates, slides) => {
-    const state = await loadedPage({ ...DETAIL, ...patch })
+    const { state } = await loadedPage({ ...DETAIL, ...patch })
 
     expect([state.itemInfo.couponstarttime, state.itemInfo.couponendtime]).toEqual(dates)
     expect(state.swiperItems).toEqual(slides)
@@ -144,9 +135,9 @@ describe('loading the page', () => {
     fakeUni.state.stack.push({ route: DETAIL_PAGE, options: { itemId: ITEM_ID } })
     onGoodsApi('item_detail', () => answer)
     onGoodsApi('get_similar_info', () => refused)
-    const state = createGoodsInfoState()
+    const { state, onLoad } = useGoodsInfo(popupLayer())
 
-    await loadGoodsInfo(state, { itemId: ITEM_ID })
+    await onLoad({ itemId: ITEM_ID })
     await settle()
 
     expect(modals()).toEqual([{ title: '提示', content: '商品已下架或未参加活动' }])
@@ -159,9 +150,9 @@ describe('loading the page', () => {
     fakeUni.state.stack.push({ route: DETAIL_PAGE, options: { itemId: ITEM_ID } })
     onGoodsApi('item_detail', () => 'drop')
     onGoodsApi('get_similar_info', () => 'drop')
-    const state = createGoodsInfoState()
+    const { state, onLoad } = useGoodsInfo(popupLayer())
 
-    await loadGoodsInfo(state, { itemId: ITEM_ID })
+    await onLoad({ itemId: ITEM_ID })
     await settle()
 
     expect(state.loadfinish).toBe(false)
@@ -171,16 +162,16 @@ describe('loading the page', () => {
 })
 
 const ACTIONS = [
-  ['buying', buyGoods],
-  ['sharing', shareTaokouling],
+  ['buying', (page: GoodsInfoPage) => page.buy()],
+  ['sharing', (page: GoodsInfoPage) => page.share()],
 ] as const
 
 describe.each(ACTIONS)('the gates in front of %s', (_name, action) => {
   it('send a logged-out user to the login page without a request', async () => {
-    const state = await loadedPage()
     const layer = popupLayer()
+    const page = await loadedPage(DETAIL, layer)
 
-    await action(state, layer)
+    await action(page)
 
     expect(navigationsTo('/pages/main/login/login').map((navigation) => navigation.url)).toEqual(['/pages/main/login/login?delta=1'])
     expect(goodsApiRequests('ratesurl')).toEqual([])
@@ -189,10 +180,10 @@ describe.each(ACTIONS)('the gates in front of %s', (_name, action) => {
 
   it('open the Taobao popup for a user not authorised yet, refresh the user and send nothing', async () => {
     loggedIn({ authTaobao: 0 })
-    const state = await loadedPage()
     const layer = popupLayer()
+    const page = await loadedPage(DETAIL, layer)
 
-    await action(state, layer)
+    await action(page)
     await settle()
     fakeUni.uni.$emit(CLOSE_TAOBAO_AUTH, {})
 
@@ -205,10 +196,10 @@ describe.each(ACTIONS)('the gates in front of %s', (_name, action) => {
   it('let a user whose record does not say authTaobao yet go on', async () => {
     loggedIn({ relationId: '2000010001' })
     onGoodsApi('ratesurl', () => refused)
-    const state = await loadedPage()
     const layer = popupLayer()
+    const page = await loadedPage(DETAIL, layer)
 
-    await action(state, layer)
+    await action(page)
 
     expect(layer.opened).toBe(0)
     expect(goodsApiRequests('ratesurl')).toHaveLength(1)
@@ -219,9 +210,9 @@ describe('buying', () => {
   it('opens the coupon link of a code 1 in Taobao under "正在跳转到淘宝"', async () => {
     loggedIn({ authTaobao: 1, relationId: '2000010001' })
     onGoodsApi('ratesurl', () => ok(LINKS))
-    const state = await loadedPage()
+    const { state, buy } = await loadedPage()
 
-    await buyGoods(state, popupLayer())
+    await buy()
 
     expect(goodsApiRequests('ratesurl').map((request) => request.query)).toEqual([{ itemid: ITEM_ID, api: 'ratesurl', title: DETAIL.itemtitle }])
     expect(opened).toEqual([LINKS.coupon_click_url])
@@ -237,9 +228,9 @@ describe('buying', () => {
   ])('after %s closes the indicator and opens nothing', async (_name, answer) => {
     loggedIn({ authTaobao: 1 })
     onGoodsApi('ratesurl', () => answer)
-    const state = await loadedPage()
+    const { buy } = await loadedPage()
 
-    await buyGoods(state, popupLayer())
+    await buy()
 
     expect(opened).toEqual([])
     expect(fakeUni.state.loading).toBe(false)
@@ -249,21 +240,21 @@ describe('buying', () => {
 })
 
 describe('one Taobao link at a time', () => {
-  it.each<[string, (state: GoodsInfoState) => Promise<void>[]]>([
-    ['three quick taps on "自购奖"', (state) => [0, 1, 2].map(() => buyGoods(state, popupLayer()))],
-    ['"分享赚" while buying', (state) => [buyGoods(state, popupLayer()), shareTaokouling(state, popupLayer())]],
-    ['"自购奖" while sharing', (state) => [shareTaokouling(state, popupLayer()), buyGoods(state, popupLayer())]],
+  it.each<[string, (page: GoodsInfoPage) => Promise<void>[]]>([
+    ['three quick taps on "自购奖"', (page) => [0, 1, 2].map(() => page.buy())],
+    ['"分享赚" while buying', (page) => [page.buy(), page.share()]],
+    ['"自购奖" while sharing', (page) => [page.share(), page.buy()]],
   ])('%s send one "ratesurl"; the tap after it has ended sends the next', async (_name, taps) => {
     loggedIn({ authTaobao: 1, relationId: '2000010001' })
     onGoodsApi('ratesurl', () => ok(LINKS))
-    const state = await loadedPage()
+    const page = await loadedPage()
 
-    await Promise.all(taps(state))
+    await Promise.all(taps(page))
     expect(goodsApiRequests('ratesurl')).toHaveLength(1)
     expect(apiRequests('GET', '/user/info')).toHaveLength(1)
     expect(opened.length + (fakeUni.state.clipboard ? 1 : 0)).toBe(1)
 
-    await buyGoods(state, popupLayer())
+    await page.buy()
     expect(goodsApiRequests('ratesurl')).toHaveLength(2)
   })
 })
@@ -275,9 +266,9 @@ describe('sharing', () => {
   ])('copies the share command made with %s and says so', async (_name, user, relationId) => {
     loggedIn(user)
     onGoodsApi('ratesurl', () => ok(LINKS))
-    const state = await loadedPage()
+    const { share } = await loadedPage()
 
-    await shareTaokouling(state, popupLayer())
+    await share()
     await settle()
 
     expect(goodsApiRequests('ratesurl').map((request) => request.query)).toEqual([
@@ -297,9 +288,9 @@ describe('sharing', () => {
   ])('after %s closes the indicator and copies nothing', async (_name, answer) => {
     loggedIn({ authTaobao: 1, relationId: '2000010001' })
     onGoodsApi('ratesurl', () => answer)
-    const state = await loadedPage()
+    const { share } = await loadedPage()
 
-    await shareTaokouling(state, popupLayer())
+    await share()
     await settle()
 
     expect(fakeUni.state.clipboard).toBe('')
@@ -311,9 +302,9 @@ describe('sharing', () => {
     loggedIn({ authTaobao: 1, relationId: '2000010001' })
     onGoodsApi('ratesurl', () => ok(LINKS))
     vi.spyOn(fakeUni.uni, 'setClipboardData').mockImplementation((options) => options.fail?.({ errMsg: 'setClipboardData:fail' }))
-    const state = await loadedPage()
+    const { share } = await loadedPage()
 
-    await shareTaokouling(state, popupLayer())
+    await share()
     await settle()
 
     expect(modals()).toEqual([])
@@ -324,8 +315,8 @@ describe('sharing', () => {
 describe('pictures', () => {
   /** Opens the preview at `tapped` and chooses the preview's action `tapIndex` on the picture at `shown`. */
   async function chooseInPreview(tapped: number, tapIndex: number, shown: number) {
-    const state = await loadedPage()
-    previewPhoto(state, tapped)
+    const { previewPhoto } = await loadedPage()
+    previewPhoto(tapped)
     const options = vi.mocked(previewPictures).mock.calls[0][0]
     options.longPressActions?.success?.({ tapIndex, index: shown })
     await settle()
@@ -354,10 +345,10 @@ describe('pictures', () => {
   })
 
   it('"商品详情" shows and hides the detail pictures', () => {
-    const state = createGoodsInfoState()
-    showDetail(state)
+    const { state, showDetail } = useGoodsInfo(popupLayer())
+    showDetail()
     expect(state.showImages).toBe(true)
-    showDetail(state)
+    showDetail()
     expect(state.showImages).toBe(false)
   })
 })

@@ -1,5 +1,6 @@
 // The goods detail page's logic: loading the item and its similar goods, buying through the coupon
 // link, sharing the user's own Taobao share command, and the picture preview with saving.
+import { reactive } from 'vue'
 import { underIndicator } from '@/common/feedback/indicator'
 import { openTaobaoUrl } from '@/common/helper'
 import { logFailure } from '@/common/log-failure'
@@ -31,10 +32,6 @@ export interface GoodsInfoState {
   rateBusy: boolean
 }
 
-export function createGoodsInfoState(): GoodsInfoState {
-  return { itemId: null, itemInfo: {}, guesslike: [], swiperItems: [], rateInfo: {}, showImages: false, loadfinish: false, rateBusy: false }
-}
-
 function alert(content: string, onConfirm?: () => void): void {
   uni.showModal({ title: '提示', content, showCancel: false, success: ({ confirm }) => (confirm ? onConfirm?.() : undefined) })
 }
@@ -53,83 +50,6 @@ function shownItem(item: GoodsDetail): GoodsDetail {
   return { ...item, couponstarttime: formatCouponDate(item.couponstarttime), couponendtime: formatCouponDate(item.couponendtime) }
 }
 
-/** The detail; any other code than 1 says the item is gone and goes back. No reply changes nothing. */
-export async function loadDetail(state: GoodsInfoState, itemId: string): Promise<void> {
-  try {
-    const reply = await itemDetail(itemId)
-    if (!isGoodsSuccess(reply) || !reply.data) {
-      alert('商品已下架或未参加活动', () => uni.navigateBack())
-      return
-    }
-    state.itemInfo = shownItem(reply.data)
-    state.loadfinish = true
-    if (reply.data.taobao_image) state.swiperItems = reply.data.taobao_image.split(',')
-  } catch (error) {
-    logFailure('[goodsinfo] detail', error)
-  }
-}
-
-/** The similar goods; anything but a code-1 list leaves them empty. */
-export async function guessLike(state: GoodsInfoState, itemId: string): Promise<void> {
-  try {
-    const reply = await similarGoods(itemId)
-    if (isGoodsSuccess(reply) && Array.isArray(reply.data)) state.guesslike = reply.data
-  } catch (error) {
-    logFailure('[goodsinfo] similar goods', error)
-  }
-}
-
-/** Without an item id the page goes back at once; else the detail and the similar goods load together. */
-export async function loadGoodsInfo(state: GoodsInfoState, query: { itemId?: string } | undefined): Promise<void> {
-  const itemId = query?.itemId
-  if (!itemId) {
-    uni.navigateBack()
-    return
-  }
-  state.itemId = itemId
-  await Promise.all([loadDetail(state, itemId), guessLike(state, itemId)])
-}
-
-/** "ratesurl" under a loading indicator that closes however the request ends; the links of a code 1. */
-async function fetchRateLink(state: GoodsInfoState, loadingText: string, relationId?: string): Promise<RateLink | undefined> {
-  if (state.itemId === null) return undefined
-  state.rateBusy = true
-  const { itemId } = state
-  try {
-    const reply = await underIndicator(() => rateLink(itemId, state.itemInfo.itemtitle ?? '', relationId), { title: loadingText, mask: false })
-    if (!isGoodsSuccess(reply) || !reply.data) return undefined
-    state.rateInfo = reply.data
-    return reply.data
-  } catch (error) {
-    logFailure('[goodsinfo] Taobao link', error)
-    return undefined
-  } finally {
-    state.rateBusy = false
-  }
-}
-
-/** One Taobao link per intent: while one is being asked for, a tap on buying or sharing starts nothing. */
-const passesGates = (state: GoodsInfoState, layer: PopupLayer | null | undefined): boolean => !state.rateBusy && passesBuyingGates(layer)
-
-/** "自购奖" and the coupon block: the item with its coupon opens in Taobao. */
-export async function buyGoods(state: GoodsInfoState, layer: PopupLayer | null | undefined): Promise<void> {
-  if (!passesGates(state, layer)) return
-  const links = await fetchRateLink(state, '正在跳转到淘宝')
-  if (links?.coupon_click_url) openTaobaoUrl(links.coupon_click_url)
-}
-
-/** "分享赚": the user's own share command goes to the clipboard. */
-export async function shareTaokouling(state: GoodsInfoState, layer: PopupLayer | null | undefined): Promise<void> {
-  if (!passesGates(state, layer)) return
-  const links = await fetchRateLink(state, '生成淘口令', useSessionStore().userInfo?.relationId ?? '')
-  if (!links?.new_model) return
-  setClipboardData(links.new_model, () => alert('专属淘口令已复制，赶快分享给好友赚取奖励吧'))
-}
-
-export function showDetail(state: GoodsInfoState): void {
-  state.showImages = !state.showImages
-}
-
 export const toIndex = switchToHome
 
 /** Saves a picture of the preview; only a success is told. */
@@ -143,20 +63,111 @@ export async function savePhoto(url: string): Promise<void> {
   uni.showToast({ title: '图片保存成功', icon: 'none', duration: 3000 })
 }
 
-/** Previews every picture from the tapped one; a long press offers to save the picture on screen. */
-export function previewPhoto(state: GoodsInfoState, index: number): void {
-  const urls = [...state.swiperItems]
-  previewPictures({
-    urls,
-    current: index,
-    longPressActions: {
-      itemList: [SAVE_PICTURE_ACTION],
-      success: ({ tapIndex, index: shownIndex }) => {
-        if (tapIndex === 0 && urls[shownIndex]) void savePhoto(urls[shownIndex])
-      },
-    },
-  })
+export interface GoodsInfoPage {
+  state: GoodsInfoState
+  /** Without an item id the page goes back at once; else the detail and the similar goods load together. */
+  onLoad(query: { itemId?: string } | undefined): Promise<void>
+  /** Back from authorising in Taobao, the user record is refreshed so the gates let the user through. */
+  onShow(): void
+  /** "自购奖" and the coupon block: the item with its coupon opens in Taobao. */
+  buy(): Promise<void>
+  /** "分享赚": the user's own share command goes to the clipboard. */
+  share(): Promise<void>
+  /** "商品详情" shows and hides the detail pictures. */
+  showDetail(): void
+  /** Previews every picture from the tapped one; a long press offers to save the picture on screen. */
+  previewPhoto(index: number): void
 }
 
-/** Back from authorising in Taobao, the user record is refreshed so the gates let the user through. */
-export const onGoodsInfoShow = refreshUserAfterTaobao
+/** `layer` is the Taobao authorisation popup that the buying gates open. */
+export function useGoodsInfo(layer: PopupLayer): GoodsInfoPage {
+  const state = reactive<GoodsInfoState>({ itemId: null, itemInfo: {}, guesslike: [], swiperItems: [], rateInfo: {}, showImages: false, loadfinish: false, rateBusy: false })
+
+  /** The detail; any other code than 1 says the item is gone and goes back. No reply changes nothing. */
+  async function loadDetail(itemId: string): Promise<void> {
+    try {
+      const reply = await itemDetail(itemId)
+      if (!isGoodsSuccess(reply) || !reply.data) {
+        alert('商品已下架或未参加活动', () => uni.navigateBack())
+        return
+      }
+      state.itemInfo = shownItem(reply.data)
+      state.loadfinish = true
+      if (reply.data.taobao_image) state.swiperItems = reply.data.taobao_image.split(',')
+    } catch (error) {
+      logFailure('[goodsinfo] detail', error)
+    }
+  }
+
+  /** The similar goods; anything but a code-1 list leaves them empty. */
+  async function guessLike(itemId: string): Promise<void> {
+    try {
+      const reply = await similarGoods(itemId)
+      if (isGoodsSuccess(reply) && Array.isArray(reply.data)) state.guesslike = reply.data
+    } catch (error) {
+      logFailure('[goodsinfo] similar goods', error)
+    }
+  }
+
+  /** "ratesurl" under a loading indicator that closes however the request ends; the links of a code 1. */
+  async function fetchRateLink(loadingText: string, relationId?: string): Promise<RateLink | undefined> {
+    if (state.itemId === null) return undefined
+    state.rateBusy = true
+    const { itemId } = state
+    try {
+      const reply = await underIndicator(() => rateLink(itemId, state.itemInfo.itemtitle ?? '', relationId), { title: loadingText, mask: false })
+      if (!isGoodsSuccess(reply) || !reply.data) return undefined
+      state.rateInfo = reply.data
+      return reply.data
+    } catch (error) {
+      logFailure('[goodsinfo] Taobao link', error)
+      return undefined
+    } finally {
+      state.rateBusy = false
+    }
+  }
+
+  /** One Taobao link per intent: while one is being asked for, a tap on buying or sharing starts nothing. */
+  const passesGates = (): boolean => !state.rateBusy && passesBuyingGates(layer)
+
+  return {
+    state,
+    async onLoad(query) {
+      const itemId = query?.itemId
+      if (!itemId) {
+        uni.navigateBack()
+        return
+      }
+      state.itemId = itemId
+      await Promise.all([loadDetail(itemId), guessLike(itemId)])
+    },
+    onShow: refreshUserAfterTaobao,
+    async buy() {
+      if (!passesGates()) return
+      const links = await fetchRateLink('正在跳转到淘宝')
+      if (links?.coupon_click_url) openTaobaoUrl(links.coupon_click_url)
+    },
+    async share() {
+      if (!passesGates()) return
+      const links = await fetchRateLink('生成淘口令', useSessionStore().userInfo?.relationId ?? '')
+      if (!links?.new_model) return
+      setClipboardData(links.new_model, () => alert('专属淘口令已复制，赶快分享给好友赚取奖励吧'))
+    },
+    showDetail() {
+      state.showImages = !state.showImages
+    },
+    previewPhoto(index) {
+      const urls = [...state.swiperItems]
+      previewPictures({
+        urls,
+        current: index,
+        longPressActions: {
+          itemList: [SAVE_PICTURE_ACTION],
+          success: ({ tapIndex, index: shownIndex }) => {
+            if (tapIndex === 0 && urls[shownIndex]) void savePhoto(urls[shownIndex])
+          },
+        },
+      })
+    },
+  }
+}

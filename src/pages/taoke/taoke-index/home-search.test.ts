@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeUni } from '../../../../test/setup'
 import { settle } from '../../../../test/helpers'
 import { setClipboardData } from '@/platform/clipboard'
-import { closeClipboardSearch, getClipboardSearch, searchClipboardText, type ClipboardSearch } from './home-search'
+import { useClipboardSearch } from './home-search'
 
 // The fake has no toast hiding of its own.
 beforeEach(() => {
@@ -16,11 +16,12 @@ function dialog() {
 
 async function showWithClipboard(text: string) {
   fakeUni.state.clipboard = text
-  const state: ClipboardSearch = { copyTklStatus: 'stale' }
   const layer = dialog()
-  getClipboardSearch(state, layer)
+  const search = useClipboardSearch(layer)
+  search.state.copyTklStatus = 'stale'
+  search.show()
   await settle()
-  return { state, layer }
+  return { ...search, layer }
 }
 
 const FIFTY = '宝'.repeat(49) + 'ab'
@@ -67,8 +68,8 @@ describe('the clipboard search', () => {
   })
 
   it('"立即搜索" searches the offered text whole, then closes the dialog and empties the clipboard', async () => {
-    const { state, layer } = await showWithClipboard('a&b=c?d#e 连衣裙')
-    searchClipboardText(state, layer)
+    const { state, layer, search } = await showWithClipboard('a&b=c?d#e 连衣裙')
+    search()
     await settle()
 
     expect(fakeUni.state.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/taoke/taoke-search/taoke-search?key=a%26b%3Dc%3Fd%23e%20%E8%BF%9E%E8%A1%A3%E8%A3%99' }])
@@ -79,8 +80,8 @@ describe('the clipboard search', () => {
   })
 
   it('"立即搜索" with an emoji across the cut searches the whole characters before it', async () => {
-    const { state, layer } = await showWithClipboard('夏季连衣裙'.repeat(9) + '宝宝宝宝😀')
-    searchClipboardText(state, layer)
+    const { layer, search } = await showWithClipboard('夏季连衣裙'.repeat(9) + '宝宝宝宝😀')
+    search()
     await settle()
 
     const [opened] = fakeUni.state.navigations
@@ -89,8 +90,8 @@ describe('the clipboard search', () => {
   })
 
   it('the close glyph empties the clipboard, so the next show offers nothing', async () => {
-    const { state, layer } = await showWithClipboard('夏季连衣裙')
-    closeClipboardSearch(state, layer)
+    const { close } = await showWithClipboard('夏季连衣裙')
+    close()
     await settle()
     expect(fakeUni.state.clipboard).toBe('')
 

@@ -1,6 +1,7 @@
 // Searching from the home tab: the search box, the sub-category shortcuts and the clipboard search,
 // which offers a copied text (cut to at most 50 UTF-16 units, between whole characters) for a search
 // each time the tab shows.
+import { reactive } from 'vue'
 import { getClipboardData, isOwnClipboardText, setClipboardData } from '@/platform/clipboard'
 import { openSearch } from '@/common/navigation'
 import type { PopupLayer } from '@/common/taoke/taobao-gate'
@@ -31,24 +32,38 @@ export function clipboardOffer(text: string): string {
   return cutToLimit(text)
 }
 
-/** Reads the clipboard and opens the dialog for a text worth offering; a failed read does nothing. */
-export function getClipboardSearch(state: ClipboardSearch, dialog: PopupLayer | null | undefined): void {
-  getClipboardData(({ data }) => {
-    state.copyTklStatus = clipboardOffer(typeof data === 'string' ? data : '')
-    if (state.copyTklStatus) dialog?.open()
-  })
+export interface ClipboardSearchDialog {
+  state: ClipboardSearch
+  /** Reads the clipboard and opens the dialog for a text worth offering; a failed read does nothing. */
+  show(): void
+  /** Closes the dialog for good: the offered text and the clipboard are emptied. */
+  close(): void
+  /** "立即搜索": searches the offered text, then closes the dialog. */
+  search(): void
 }
 
-/** Closes the dialog for good: the offered text and the clipboard are emptied. */
-export function closeClipboardSearch(state: ClipboardSearch, dialog: PopupLayer | null | undefined): void {
-  dialog?.close()
-  state.copyTklStatus = ''
-  setClipboardData('')
-  uni.hideToast()
-}
+export function useClipboardSearch(dialog: PopupLayer): ClipboardSearchDialog {
+  const state = reactive<ClipboardSearch>({ copyTklStatus: '' })
 
-/** "立即搜索": searches the offered text, then closes the dialog. */
-export function searchClipboardText(state: ClipboardSearch, dialog: PopupLayer | null | undefined): void {
-  openSearch(state.copyTklStatus)
-  closeClipboardSearch(state, dialog)
+  function close(): void {
+    dialog.close()
+    state.copyTklStatus = ''
+    setClipboardData('')
+    uni.hideToast()
+  }
+
+  return {
+    state,
+    show() {
+      getClipboardData(({ data }) => {
+        state.copyTklStatus = clipboardOffer(typeof data === 'string' ? data : '')
+        if (state.copyTklStatus) dialog.open()
+      })
+    },
+    close,
+    search() {
+      openSearch(state.copyTklStatus)
+      close()
+    },
+  }
 }

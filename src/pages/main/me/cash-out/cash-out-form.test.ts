@@ -10,17 +10,10 @@ import { saveToken } from '@/common/tokenUtils'
 import { useSessionStore } from '@/store/session'
 import {
   bankCovers,
-  chanageAmount,
-  createCashOutState,
-  getItems,
-  loadCashOut,
-  needPopup,
-  openRecords,
-  submitCashOut,
-  switchCashOutType,
+  useCashOut,
   yuanToFen,
   type CashOutKind,
-  type CashOutState,
+  type CashOutPage,
 } from './cash-out-form'
 
 afterEach(() => vi.useRealTimers())
@@ -43,15 +36,15 @@ function loggedIn(user: UserInfo = { needSetTradePassword: 0 }, club: ClubUserIn
   store.updateClubUserInfo(club)
 }
 
-async function loaded(kind: CashOutKind): Promise<CashOutState> {
+async function loaded(kind: CashOutKind): Promise<CashOutPage> {
   onApi('GET', '/balance/item/1', () => ({ data: { code: 0, data: [RED, POINTS] } }))
   onApi('GET', '/balance/item/2', () => ({ data: { code: 0, data: [RED, POINTS] } }))
   onApi('GET', '/balance/item/3', () => ({ data: { code: 0, data: BLUE } }))
   onApi('GET', '/balance/notice', () => ({ data: { code: 0, data: '提现通知' } }))
-  const state = createCashOutState(kind)
-  loadCashOut(state)
+  const page = useCashOut(kind)
+  page.onLoad()
   await settle()
-  return state
+  return page
 }
 
 describe('amounts', () => {
@@ -84,7 +77,7 @@ describe('amounts', () => {
 describe('loading', () => {
   it('the balance page reads the pair of lists and selects the first red-diamond item', async () => {
     loggedIn()
-    const state = await loaded('balance')
+    const { state } = await loaded('balance')
 
     expect(state).toMatchObject({ notice: '提现通知', cashOutType: 1, amount: 0.3, amountContent: '提现0.3元', btnDisabled: false })
     expect(apiRequests('GET', '/balance/item/1')).toHaveLength(1)
@@ -93,7 +86,7 @@ describe('loading', () => {
   it('the blue page reads its one list and fetches the club record', async () => {
     loggedIn()
     onApi('GET', '/club/user/info', () => ({ data: { code: 0, data: { bankDiamond: 30000 } } }))
-    const state = await loaded('blue')
+    const { state } = await loaded('blue')
 
     expect(state).toMatchObject({ cashOutType: 3, amount: 1, amountContent: '提现1元', btnDisabled: false })
     expect(useSessionStore().clubUserInfo?.bankDiamond).toBe(30000)
@@ -107,9 +100,10 @@ describe('loading', () => {
   ])('after $what the defaults stay', async ({ answer }) => {
     loggedIn()
     onApi('GET', '/balance/item/1', () => answer)
-    const state = createCashOutState('balance')
+    const { state, onLoad } = useCashOut('balance')
 
-    await getItems(state)
+    onLoad()
+    await settle()
 
     expect(state).toMatchObject({ amountlist: [[], []], amount: 1, amountContent: '', btnDisabled: true })
   })
@@ -118,25 +112,25 @@ describe('loading', () => {
 describe('selecting', () => {
   it('a disabled item disables both buttons, an enabled one enables them again', async () => {
     loggedIn()
-    const state = await loaded('balance')
+    const { state, chanageAmount } = await loaded('balance')
 
-    chanageAmount(state, 1)
+    chanageAmount(1)
     expect([state.amount, state.btnDisabled]).toEqual([50, true])
-    chanageAmount(state, 0)
+    chanageAmount(0)
     expect([state.amount, state.btnDisabled]).toEqual([0.3, false])
-    chanageAmount(state, 9)
+    chanageAmount(9)
     expect([state.amount, state.btnDisabled]).toEqual([0.3, false])
   })
 
   it('switching to points selects its first item; a type with an empty list keeps the selection', async () => {
     loggedIn()
-    const state = await loaded('balance')
+    const { state, switchCashOutType } = await loaded('balance')
 
-    switchCashOutType(state, 2)
+    switchCashOutType(2)
     expect([state.cashOutType, state.amount, state.amountContent]).toEqual([2, 1, '提现1元，需消耗100积分'])
 
     state.amountlist = [RED, []]
-    switchCashOutType(state, 2)
+    switchCashOutType(2)
     expect([state.amount, state.amountContent, state.btnDisabled]).toEqual([1, '提现1元，需消耗100积分', false])
     expect(fakeUni.state.server.log.filter((request) => request.path.startsWith('/api/balance/item/'))).toHaveLength(1)
   })
@@ -146,9 +140,9 @@ describe('the main button', () => {
   it('without a safe password: the warning, and after 1000 ms the safe-password form, also while disabled', async () => {
     vi.useFakeTimers()
     loggedIn({ needSetTradePassword: 1 })
-    const state = createCashOutState('balance')
+    const { state, needPopup } = useCashOut('balance')
 
-    needPopup(state)
+    needPopup()
 
     expect(toasts()).toEqual(['请先设置安全密码'])
     await vi.advanceTimersByTimeAsync(999)
@@ -160,8 +154,8 @@ describe('the main button', () => {
 
   it('a disabled amount opens nothing', () => {
     loggedIn()
-    const state = createCashOutState('balance')
-    needPopup(state)
+    const { state, needPopup } = useCashOut('balance')
+    needPopup()
     expect([state.popupShown, toasts()]).toEqual([false, []])
   })
 
@@ -172,45 +166,45 @@ describe('the main button', () => {
   ])('the blue page with $bankDiamond bank diamonds for 1 yuan opens the popup: $popup', async ({ bankDiamond, popup, shown }) => {
     loggedIn({ needSetTradePassword: 0 }, { bankDiamond })
     onApi('GET', '/club/user/info', () => ({ data: { code: 0, data: { bankDiamond } } }))
-    const state = await loaded('blue')
+    const { state, needPopup } = await loaded('blue')
 
-    needPopup(state)
+    needPopup()
 
     expect([state.popupShown, toasts()]).toEqual([popup, shown])
   })
 })
 
 describe('submitting', () => {
-  async function ready(kind: CashOutKind, answer: ServerAnswer): Promise<CashOutState> {
+  async function ready(kind: CashOutKind, answer: ServerAnswer): Promise<CashOutPage> {
     loggedIn({ needSetTradePassword: 0 }, { bankDiamond: 1e9 })
     onApi('POST', '/balance/cash', () => answer)
-    const state = await loaded(kind)
-    needPopup(state)
-    state.password = '666666'
+    const page = await loaded(kind)
+    page.needPopup()
+    page.state.password = '666666'
     fakeUni.state.ui = []
     fakeUni.state.navigations = []
-    return state
+    return page
   }
 
   it('an empty password is asked for and sends nothing; the popup stays', async () => {
-    const state = await ready('balance', { data: { code: 0 } })
+    const { state, submitCashOut } = await ready('balance', { data: { code: 0 } })
     state.password = ''
 
-    await submitCashOut(state)
+    await submitCashOut()
 
     expect(fakeUni.state.ui).toEqual([{ kind: 'toast', title: '请输入安全密码', icon: 'none', duration: 1000 }])
     expect([state.popupShown, apiRequests('POST', '/balance/cash')]).toEqual([true, []])
   })
 
   it('sends the amount in fen with the type and the password, clears the password and closes the popup', async () => {
-    const state = await ready('balance', { data: { code: 0, msg: '申请提现成功' } })
+    const { state, submitCashOut } = await ready('balance', { data: { code: 0, msg: '申请提现成功' } })
     let passwordWhileSent: string | undefined
     onApi('POST', '/balance/cash', () => {
       passwordWhileSent = state.password
       return { data: { code: 0 } }
     })
 
-    await submitCashOut(state)
+    await submitCashOut()
 
     expect(apiRequests('POST', '/balance/cash')[0].body).toEqual({ amount: '30', type: '1', password: '666666' })
     expect([passwordWhileSent, state.password, state.popupShown]).toEqual(['', '', false])
@@ -222,11 +216,11 @@ describe('submitting', () => {
   })
 
   it('a success refreshes both records and reloads the amounts of the current type', async () => {
-    const state = await ready('balance', { data: { code: 0 } })
-    switchCashOutType(state, 2)
+    const { state, switchCashOutType, submitCashOut } = await ready('balance', { data: { code: 0 } })
+    switchCashOutType(2)
     state.password = '666666'
 
-    await submitCashOut(state)
+    await submitCashOut()
     await settle()
 
     expect(apiRequests('POST', '/balance/cash')[0].body).toMatchObject({ amount: '100', type: '2' })
@@ -237,8 +231,8 @@ describe('submitting', () => {
   })
 
   it('the blue page sends type 3', async () => {
-    const state = await ready('blue', { data: { code: 0 } })
-    await submitCashOut(state)
+    const { submitCashOut } = await ready('blue', { data: { code: 0 } })
+    await submitCashOut()
     expect(apiRequests('POST', '/balance/cash')[0].body).toEqual({ amount: '100', type: '3', password: '666666' })
   })
 
@@ -248,10 +242,10 @@ describe('submitting', () => {
     { code: 103, delay: 1000, to: { kind: 'navigateTo', url: '/pages/system/bind-alipay/bind-alipay' } },
     { code: 104, delay: 1000, to: { kind: 'navigateTo', url: '/pages/system/bind-alipay/bind-alipay' } },
   ])('code $code shows its words and leads on after $delay ms', async ({ code, delay, to }) => {
-    const state = await ready('balance', { data: { code, msg: `refused ${code}` } })
+    const { submitCashOut } = await ready('balance', { data: { code, msg: `refused ${code}` } })
     vi.useFakeTimers()
 
-    await submitCashOut(state)
+    await submitCashOut()
     expect(toasts()).toEqual([`refused ${code}`])
     await vi.advanceTimersByTimeAsync(delay - 1)
     expect(fakeUni.state.navigations).toEqual([])
@@ -261,9 +255,9 @@ describe('submitting', () => {
   })
 
   it('another code shows a dialog without cancel and the page stays', async () => {
-    const state = await ready('balance', { data: { code: 1, msg: '安全密码错误' } })
+    const { submitCashOut } = await ready('balance', { data: { code: 1, msg: '安全密码错误' } })
 
-    await submitCashOut(state)
+    await submitCashOut()
     await settle()
 
     expect(fakeUni.state.ui.at(-1)).toEqual({ kind: 'modal', title: '提示', content: '安全密码错误' })
@@ -274,9 +268,9 @@ describe('submitting', () => {
     { what: 'a dropped connection', answer: 'drop' },
     { what: 'an HTTP 500', answer: { statusCode: 500, data: '' } },
   ])('after $what the indicator goes and the result is told unknown, with the withdrawal records to look in; the password is gone', async ({ answer }) => {
-    const state = await ready('balance', answer)
+    const { state, submitCashOut } = await ready('balance', answer)
 
-    await submitCashOut(state)
+    await submitCashOut()
 
     expect(fakeUni.state.ui).toEqual([
       { kind: 'loading', title: '', mask: true },
@@ -287,12 +281,12 @@ describe('submitting', () => {
   })
 
   it('a second tap while the request is under way sends nothing more', async () => {
-    const state = await ready('balance', { data: { code: 0 } })
+    const { state, submitCashOut } = await ready('balance', { data: { code: 0 } })
     onApi('POST', '/balance/cash', () => new Promise<ServerAnswer>((resolve) => setTimeout(() => resolve({ data: { code: 0 } }), 10)))
 
-    const first = submitCashOut(state)
+    const first = submitCashOut()
     state.password = '666666'
-    await submitCashOut(state)
+    await submitCashOut()
     await first
 
     expect(apiRequests('POST', '/balance/cash')).toHaveLength(1)
@@ -303,6 +297,6 @@ it.each([
   { kind: 'blue' as const, url: '/pages/main/me/cash-out/cash-list/cash-list?t=3' },
   { kind: 'balance' as const, url: '/pages/main/me/cash-out/cash-list/cash-list' },
 ])('the $kind page’s title button opens the withdrawal records', ({ kind, url }) => {
-  openRecords(createCashOutState(kind))
+  useCashOut(kind).openRecords()
   expect(fakeUni.state.navigations).toEqual([{ kind: 'navigateTo', url }])
 })

@@ -9,17 +9,15 @@ import { useSessionStore } from '@/store/session'
 import {
   BUILT_IN_ICONS,
   cashOut,
-  createMeState,
   getUserTips,
   iconBtnClick,
   onMePullDown,
-  onMeReady,
-  onMeShow,
   onTitleButton,
   toAddress,
   toClubLog,
   toFriend,
   tokefu,
+  useMe,
   type IconBtn,
 } from './me'
 
@@ -45,11 +43,7 @@ describe('getUserTips', () => {
   ])('after $what the tips are as expected', async ({ answer, tips }) => {
     loggedIn()
     onApi('GET', '/sys/tips/list', () => answer)
-    const state = { ...createMeState(), tips: FORMER }
-
-    await getUserTips(state)
-
-    expect(state.tips).toEqual(tips)
+    expect(await getUserTips(FORMER)).toEqual(tips)
     expect(toasts()).toEqual([])
     expect(bearer(apiRequests('GET', '/sys/tips/list')[0])).toBe('Bearer a1')
   })
@@ -60,9 +54,9 @@ describe('showing the me tab', () => {
     loggedIn()
     onApi('GET', '/user/info', () => ({ data: { code: 0, data: { nickName: '淘客小新' } } }))
     onApi('GET', '/sys/tips/list', () => ({ data: { code: 0, data: TIPS } }))
-    const state = createMeState()
+    const { state, onShow } = useMe()
 
-    await onMeShow(state)
+    await onShow()
 
     expect(state.tips).toEqual(TIPS)
     expect(useSessionStore().userInfo?.nickName).toBe('淘客小新')
@@ -73,17 +67,18 @@ describe('showing the me tab', () => {
     loggedIn()
     onApi('GET', '/user/info', () => 'drop')
     onApi('GET', '/sys/tips/list', () => ({ data: { code: 0, data: TIPS } }))
-    const state = createMeState()
+    const { state, onShow } = useMe()
 
-    await onMeShow(state)
+    await onShow()
 
     expect(state.tips).toEqual(TIPS)
   })
 
   it('logged out: nothing is sent and the tips stay', async () => {
-    const state = { ...createMeState(), tips: FORMER }
+    const { state, onShow } = useMe()
+    state.tips = FORMER
 
-    await onMeShow(state)
+    await onShow()
     await settle()
 
     expect(state.tips).toEqual(FORMER)
@@ -105,9 +100,9 @@ describe('the icon row', () => {
     loggedIn()
     if (stored !== undefined) fakeUni.uni.setStorageSync('menu_me', stored)
     onApi('GET', '/sys/tips/list', () => ({ data: { code: 0, data: TIPS } }))
-    const state = createMeState()
+    const { state, onShow } = useMe()
 
-    await onMeShow(state)
+    await onShow()
 
     expect(state.iconBtns).toEqual(icons)
     expect(state.tips).toEqual(TIPS)
@@ -116,11 +111,11 @@ describe('the icon row', () => {
   it('keeps the icons of a former show when "menu_me" goes bad', async () => {
     loggedIn()
     fakeUni.uni.setStorageSync('menu_me', JSON.stringify({ iconBtns: ONE_TAB }))
-    const state = createMeState()
-    await onMeShow(state)
+    const { state, onShow } = useMe()
+    await onShow()
     fakeUni.uni.setStorageSync('menu_me', 'not json')
 
-    await onMeShow(state)
+    await onShow()
 
     expect(state.iconBtns).toEqual(ONE_TAB)
   })
@@ -192,21 +187,21 @@ describe('the page itself', () => {
     { stored: 1, ck: 1 },
   ])('ready with "sy_phone" $stored, ck is $ck', ({ stored, ck }) => {
     if (stored !== undefined) fakeUni.uni.setStorageSync('sy_phone', stored)
-    const state = createMeState()
+    const { state, onReady } = useMe()
     expect(state.ck).toBe(1)
 
-    onMeReady(state)
+    onReady()
 
     expect(state.ck).toBe(ck)
   })
 
   it('returning from a successful login fetches the user record and the tips', async () => {
-    const state = createMeState()
-    await onMeShow(state)
+    const { onShow } = useMe()
+    await onShow()
     loggedIn()
     onApi('GET', '/sys/tips/list', () => ({ data: { code: 0, data: TIPS } }))
 
-    await onMeShow(state)
+    await onShow()
 
     expect(fakeUni.state.server.log.map((request) => request.path)).toEqual(['/api/user/info', '/api/sys/tips/list'])
     expect(topPage()).toBe('pages/taoke/taoke-index/taoke-index')

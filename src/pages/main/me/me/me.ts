@@ -1,6 +1,7 @@
 // The me tab's logic: the entries behind the login gate (title-bar buttons included), the icon row
 // from "menu_me", and what each show refreshes while logged in (the user record, the icons and the
 // to-do tips).
+import { reactive } from 'vue'
 import type { TodoTip } from '@/api/server/user-types'
 import { toLogin } from '@/common/global/systemfun'
 import { getUserInfo } from '@/common/session/records'
@@ -52,14 +53,6 @@ export interface MeState {
   iconBtns: IconBtn[]
 }
 
-export function createMeState(): MeState {
-  return { ck: 1, tips: [], iconBtns: [...BUILT_IN_ICONS] }
-}
-
-export function onMeReady(state: MeState): void {
-  state.ck = uni.getStorageSync(PHONE_LOGIN_KEY)
-}
-
 /** Runs `action` while logged in; logged out, opens the login page instead. */
 function gated(action: () => void): void {
   if (!useSessionStore().hasLogin) {
@@ -108,22 +101,39 @@ export function menuIcons(current: IconBtn[]): IconBtn[] {
   return Array.isArray(icons) ? readRows(ICON_BTN, icons) : current
 }
 
-/** GET "/sys/tips/list": the reply's `data` becomes the tips whatever the code; a failure keeps them. */
-export async function getUserTips(state: MeState): Promise<void> {
+/** GET "/sys/tips/list": the reply's `data` becomes the tips whatever the code; a failure keeps `current`. */
+export async function getUserTips(current: TodoTip[]): Promise<TodoTip[]> {
   try {
     const tips = (await todoTips()).data
-    state.tips = Array.isArray(tips) ? tips : []
+    return Array.isArray(tips) ? tips : []
   } catch (error) {
     logFailure('[me] to-do tips', error)
+    return current
   }
 }
 
-/** The user record, the icons and the tips; logged out, nothing is sent and everything keeps its value. */
-export async function onMeShow(state: MeState): Promise<void> {
-  if (!useSessionStore().hasLogin) return
-  const userRecord = getUserInfo()
-  state.iconBtns = menuIcons(state.iconBtns)
-  await Promise.all([userRecord, getUserTips(state)])
+export interface MePage {
+  state: MeState
+  /** The stored phone-login switch replaces `ck`. */
+  onReady(): void
+  /** The user record, the icons and the tips; logged out, nothing is sent and everything keeps its value. */
+  onShow(): Promise<void>
+}
+
+export function useMe(): MePage {
+  const state = reactive<MeState>({ ck: 1, tips: [], iconBtns: [...BUILT_IN_ICONS] })
+  return {
+    state,
+    onReady() {
+      state.ck = uni.getStorageSync(PHONE_LOGIN_KEY)
+    },
+    async onShow() {
+      if (!useSessionStore().hasLogin) return
+      const userRecord = getUserInfo()
+      state.iconBtns = menuIcons(state.iconBtns)
+      await Promise.all([userRecord, getUserTips(state.tips).then((tips) => (state.tips = tips))])
+    },
+  }
 }
 
 /** The pull-down refreshes nothing: the indicator stops after a second. */

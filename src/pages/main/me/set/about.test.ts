@@ -4,7 +4,7 @@ import { settle } from '../../../../../test/helpers'
 import type { ServerAnswer } from '../../../../../test/fake-uni'
 import { settings } from '@/settings'
 import { checkVersion, yinsi } from './about'
-import { DEFAULT_VERSION, loadVersionPage } from './running-version'
+import { useRunningVersion } from './running-version'
 
 const answerVersion = (answer: ServerAnswer) => fakeUni.state.server.on('GET', '/web/version/info', () => answer)
 
@@ -43,9 +43,9 @@ it('the privacy policy opens in the titled browser', () => {
 })
 
 it('the version reads the default until the runtime answers, and the set-up is covered', async () => {
-  const state = { version: DEFAULT_VERSION }
+  const { state, onLoad } = useRunningVersion()
 
-  loadVersionPage(state)
+  onLoad()
   expect(state.version).toBe('1.0.0')
   await settle()
 
