@@ -64,6 +64,16 @@ export function relaunchToLogin(): void {
   openPage('reLaunch', LOGIN_PAGE)
 }
 
+/** Replaces the whole page stack with the home tab, as the entry page leaves. */
+export function relaunchToHome(): void {
+  openPage('reLaunch', HOME_TAB)
+}
+
+/** Puts the page at `url` in the current page's place. */
+export function replaceWithPage(url: string): void {
+  openPage('redirectTo', url)
+}
+
 export function switchToHome(): void {
   openPage('switchTab', HOME_TAB)
 }

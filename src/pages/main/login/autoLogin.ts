@@ -3,7 +3,7 @@
 import { requestMenus } from '@/common/menus'
 import { isServerSuccess } from '@/api/http/api-server'
 import { appConfig } from '@/api/server/user'
-import { HOME_TAB } from '@/common/page-paths'
+import { relaunchToHome } from '@/common/navigation'
 import { restoreSession } from '@/common/tokenUtils'
 import { closeSplash } from '@/platform/runtime'
 import { useSessionStore } from '@/store/session'
@@ -62,5 +62,5 @@ export function startImageHeight(windowHeight: number, windowWidth: number): str
 
 /** Runs when the entry page is first drawn. */
 export function onEntryReady(): void {
-  setTimeout(() => uni.reLaunch({ url: HOME_TAB }), RELAUNCH_DELAY_MS)
+  setTimeout(relaunchToHome, RELAUNCH_DELAY_MS)
 }
