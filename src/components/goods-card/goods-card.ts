@@ -59,12 +59,16 @@ export function goodsPictureUrl(itempic: string | undefined): string {
   return itempic ? `${itempic}_310x310.jpg` : ''
 }
 
-/** What both cards draw from their fields: the picture address, the shop glyph and the title. */
-export function useCardFacts(props: GoodsCardProps): {
+export interface CardFacts {
+  /** The picture's address at list size. */
   picture: ComputedRef<string>
+  /** The shop glyph; none for a shop type without one. */
   glyph: ComputedRef<ShopGlyph | undefined>
   title: ComputedRef<string>
-} {
+}
+
+/** What both cards draw from their fields: the picture address, the shop glyph and the title. */
+export function useCardFacts(props: GoodsCardProps): CardFacts {
   return {
     picture: computed(() => goodsPictureUrl(props.itempic)),
     glyph: computed(() => shopGlyph(props.shoptype)),

@@ -2,7 +2,7 @@
 // whether its rows are grid cards two to a row (odd kinds) or row cards (even kinds). A kind arrives
 // in a page query as text and counts by its value ("3" is 3); a kind without a column lists nothing.
 import type { GoodsLayout } from './goods-rows'
-import { useCursorList } from '@/common/list/cursor-list'
+import { useCursorList, type CursorList } from '@/common/list/cursor-list'
 import { columnGoods, deserveItems, freeShippingGoods, goodsPage, salesList } from '@/api/goods'
 import type { ApiNumber, Cursor, GoodsItem, GoodsReply } from '@/api/goods-types'
 
@@ -39,7 +39,7 @@ export function layoutOfKind(kind: ListKind): GoodsLayout {
 }
 
 /** The paged goods of the kind that `kindOf` reads at each load; a kind without a column sends nothing. */
-export function useGoodsColumnList(kindOf: () => ListKind) {
+export function useGoodsColumnList(kindOf: () => ListKind): CursorList<GoodsItem> {
   // Loads run only for a kind with a column.
   const source = () => columnSource(kindOf())!
   return useCursorList<GoodsReply<GoodsItem[]>, GoodsItem>({

@@ -91,7 +91,29 @@ async function composePoster(background: string, qrimage: string | undefined, ho
   return surface.exportImage()
 }
 
-export function useInvitePoster(variant: PosterVariant) {
+export interface InvitePoster {
+  state: PosterState
+  /** A card of the swiper became the one shown. */
+  changeCard(index: number): void
+  /** "生成专属海报": the share popup, and the poster when there is none for this background. */
+  makePoster(): void
+  sharePopupClosed(): void
+  /** "复制分享链接". */
+  copyLink(): void
+  /** "微信好友" (scene 0) and "朋友圈" (scene 1). */
+  shareToWechat(scene: 0 | 1): void
+  /** "保存到手机". */
+  savePoster(): void
+  /** "更多": the system share sheet. */
+  shareWithSystem(): void
+  /** The server's backgrounds, invite text and link. */
+  onLoad(): void
+  /** The partner-position gate, and the QR code again when it is missing. */
+  onShow(): void
+  onReady(): void
+}
+
+export function useInvitePoster(variant: PosterVariant): InvitePoster {
   /** The page the canvases are on: drawing goes to its canvases whatever page is on top. */
   const host = getCurrentInstance()?.proxy ?? undefined
   const state = reactive<PosterState>({

@@ -50,8 +50,14 @@ export function openTaobaoAuth(config: TaobaoAuthConfig): void {
   uni.$emit(CLOSE_TAOBAO_AUTH, {})
 }
 
+export interface TaobaoAuth {
+  config: Ref<TaobaoAuthConfig>
+  /** Opens the authorisation with the configuration received. */
+  openTaobaoAuth(): void
+}
+
 /** The popup's state: the configuration is requested at once and is empty until the reply arrives. */
-export function useTaobaoAuth(): { config: Ref<TaobaoAuthConfig>; openTaobaoAuth: () => void } {
+export function useTaobaoAuth(): TaobaoAuth {
   const config = ref<TaobaoAuthConfig>({})
   void loadTaobaoAuthConfig().then((data) => {
     config.value = data

@@ -1,11 +1,11 @@
 // The pending blue diamonds: the summary, the batches page by page (a refresh also brings a new
 // summary), each batch's status by the user's club level and its expiry colour, and collecting one.
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import type { CollectRow, CollectSummary } from '@/api/server/club-types'
 import { underIndicator } from '@/common/feedback/indicator'
 import { showWarnToast } from '@/common/global/systemfun'
 import { getClubUserInfo } from '@/common/session/records'
-import { apiRows, usePagedList } from '@/common/list/paged-list'
+import { apiRows, usePagedList, type PagedList } from '@/common/list/paged-list'
 import { logFailure } from '@/common/log-failure'
 import { isServerSuccess } from '@/api/http/api-server'
 import { collectList, collectReward, collectSummary } from '@/api/server/club'
@@ -43,7 +43,13 @@ export const expiryText = (row: CollectRow): string => `未领取蓝钻将于 ${
 
 const isSummary = (value: unknown): value is CollectSummary => typeof value === 'object' && value !== null && !Array.isArray(value)
 
-export function useCollectPage() {
+export interface CollectPage extends PagedList<CollectRow> {
+  summary: Ref<CollectSummary>
+  /** "领取" on the batch `id`. */
+  collect(id: CollectRow['id']): Promise<void>
+}
+
+export function useCollectPage(): CollectPage {
   const summary = ref<CollectSummary>({})
   let collecting = false
 

@@ -1,8 +1,8 @@
 // The club ledgers: the movements of one of six accounts, chosen by the query's `type` and switched
 // from the title bar's action sheet, page by page.
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import type { LedgerRecord } from '@/api/server/club-types'
-import { apiRows, usePagedList } from '@/common/list/paged-list'
+import { apiRows, usePagedList, type PagedList } from '@/common/list/paged-list'
 import { clubLedger } from '@/api/server/club'
 
 /** The ledgers' names by `type`; the server numbers them from 1. */
@@ -32,7 +32,19 @@ function setTitle(type: number): void {
   void uni.setNavigationBarTitle({ title: ledgerTitle(type) })
 }
 
-export function useLedgerPage() {
+export interface LedgerPage extends PagedList<LedgerRecord> {
+  /** The ledger shown, 0 to 5. */
+  type: Ref<number>
+  /** The ledger the page's query names, and its title. */
+  readQuery(query: { type?: string }): void
+  onTitleButton(index: number): void
+  // #ifdef H5
+  sheetItems: Ref<readonly string[]>
+  onSheetChoice(index: number | undefined): void
+  // #endif
+}
+
+export function useLedgerPage(): LedgerPage {
   const type = ref(0)
   // #ifdef H5
   /** The names the page's own sheet lists while it is open; none while it is closed. */

@@ -1,6 +1,6 @@
 // The bank overview: the user's six bank figures from the club record and yesterday's four platform
 // figures, fetched once the page is ready.
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import type { ClubSysInfo, ClubUserInfo } from '@/api/server/club-types'
 import { logFailure } from '@/common/log-failure'
 import { isServerSuccess } from '@/api/http/api-server'
@@ -29,7 +29,13 @@ export const BANK_FIGURES: readonly BankFigure[] = [
   { label: '昨日系统蓝钻', value: (_club, sysinfo) => sysinfo.yestodayTotalDiamond },
 ]
 
-export function useBankPage() {
+export interface BankPage {
+  /** Yesterday's platform figures. */
+  sysinfo: Ref<ClubSysInfo>
+  getYestodayDiamond(): Promise<void>
+}
+
+export function useBankPage(): BankPage {
   const sysinfo = ref<ClubSysInfo>({})
 
   /** GET "/club/sys/info": its `data.sysinfo`; anything else leaves the platform figures empty. */

@@ -97,7 +97,19 @@ export interface TipsPopup {
   body(): { init(tips: TodoTip[]): void } | null
 }
 
-export function useClubTab(tips: TipsPopup) {
+export interface ClubTab {
+  state: ClubTabState
+  /** "激活": one request, then the poll of the club record. */
+  active(): Promise<void>
+  onLoad(): void
+  onShow(): Promise<void>
+  /** The icons and the notices. */
+  onReady(): Promise<void>
+  onHide(): void
+  onUnload(): void
+}
+
+export function useClubTab(tips: TipsPopup): ClubTab {
   const state = reactive<ClubTabState>({
     speakerMsgs: [],
     icons: [...BUILT_IN_ICONS],

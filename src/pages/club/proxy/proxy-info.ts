@@ -1,6 +1,6 @@
 // The partner record, which the partner page, the sign-in page and the VIP page each fetch on show,
 // and the reading of the codes and figures the partner replies carry.
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import type { ProxyInfo } from '@/api/server/partners-types'
 import { logFailure } from '@/common/log-failure'
 import { isServerSuccess } from '@/api/http/api-server'
@@ -14,8 +14,13 @@ export function numberOf(value: unknown): number | undefined {
   return Number.isFinite(code) ? code : undefined
 }
 
+export interface ProxyInfoLoader {
+  proxyInfo: Ref<ProxyInfo>
+  loadProxyInfo(): Promise<void>
+}
+
 /** The partner record, empty until the first reply with code 0; `what` names the page in the console. */
-export function useProxyInfo(what: string) {
+export function useProxyInfo(what: string): ProxyInfoLoader {
   const proxyInfo = ref<ProxyInfo>({})
 
   /** GET "/club/proxy/user/info": code 0 with a record replaces it; anything else leaves it as it was. */

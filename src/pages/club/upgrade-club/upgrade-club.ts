@@ -36,7 +36,20 @@ export interface UpgradeState {
   safepwd: string
 }
 
-export function useUpgradePage() {
+export interface UpgradePage {
+  state: UpgradeState
+  /** A tap on a multiple's tile: it becomes the choice when the diamonds allow it. */
+  selectOpt(times: UpgradeOption['times']): void
+  /** Switches between upgrading oneself and a friend. */
+  toUpFriend(): void
+  upgrade(): Promise<void>
+  /** Switches the use of the bank's blue diamonds. */
+  toggleBank(): void
+  onLoad(): void
+  onReady(): void
+}
+
+export function useUpgradePage(): UpgradePage {
   const state = reactive<UpgradeState>({
     setconfig: [...BUILT_IN_OPTIONS],
     selopt: 1,

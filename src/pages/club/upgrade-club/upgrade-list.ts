@@ -1,6 +1,6 @@
 // The upgrade history: each row by who upgraded whom.
 import type { UpgradeHistoryRecord } from '@/api/server/club-types'
-import { apiRows, usePagedList } from '@/common/list/paged-list'
+import { apiRows, usePagedList, type PagedList } from '@/common/list/paged-list'
 import { upgradeHistory } from '@/api/server/club'
 
 export const UPGRADE_HISTORY_TITLE = '俱乐部升级记录'
@@ -18,7 +18,7 @@ export function historyKind(type: UpgradeHistoryRecord['type']): HistoryKind {
 
 export const NO_AVATAR = '/static/logo.png'
 
-export function useUpgradeHistory() {
+export function useUpgradeHistory(): PagedList<UpgradeHistoryRecord> {
   return usePagedList<UpgradeHistoryRecord>({
     what: '[upgrade history] load',
     showsLoading: true,

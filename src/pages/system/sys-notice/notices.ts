@@ -1,7 +1,7 @@
 // The notices: the hub's two entries, a paged list of either kind, and the detail of a system notice.
 // Notice texts are HTML from the server, always drawn through the allow-list parser.
 import type { NoticeDetail, NoticeRecord } from '@/api/server/user-centre-types'
-import { apiRows, usePagedList } from '@/common/list/paged-list'
+import { apiRows, usePagedList, type PagedList } from '@/common/list/paged-list'
 import { logFailure } from '@/common/log-failure'
 import { openPagePath } from '@/common/navigation'
 import { NOTICE_DETAIL_PAGE, NOTICE_LIST_PAGE } from '@/common/page-paths'
@@ -36,7 +36,7 @@ export interface NoticeRow extends NoticeRecord {
 }
 
 /** The list of one kind of notice, each row with its content parsed once. */
-export function useNoticeList(kind: () => NoticeKind) {
+export function useNoticeList(kind: () => NoticeKind): PagedList<NoticeRow> {
   return usePagedList<NoticeRow>({
     what: '[notices] load',
     showsLoading: true,

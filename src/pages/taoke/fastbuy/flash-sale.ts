@@ -3,7 +3,7 @@
 // page stays open keeps reading "即将开始" until the page is opened again.
 import { reactive } from 'vue'
 import { fastBuy, goodsPage, LIST_SIZE } from '@/api/goods'
-import { useCursorList } from '@/common/list/cursor-list'
+import { useCursorList, type CursorList } from '@/common/list/cursor-list'
 import type { GoodsItem, GoodsReply } from '@/api/goods-types'
 
 export interface HourSlot {
@@ -55,7 +55,22 @@ export interface SlotBar {
   scrollLeft: number
 }
 
-export function useFlashSale() {
+/** A slot as the bar shows it. */
+export interface ShownSlot extends HourSlot {
+  /** Whether it had started when the page was drawn: "已开抢" or "即将开始". */
+  status: string
+}
+
+export interface FlashSalePage extends CursorList<GoodsItem> {
+  slots: ShownSlot[]
+  bar: SlotBar
+  /** A tap on slot `index`: it is selected and loads its first page. */
+  tabSelect(index: number): void
+  /** The page's first load: the last slot that had started when the page was drawn. */
+  selectOpeningSlot(): void
+}
+
+export function useFlashSale(): FlashSalePage {
   const openedAtHour = currentHour()
   const slots = HOUR_SLOTS.map((slot) => ({ ...slot, status: slotStatus(slot, openedAtHour) }))
   const bar = reactive<SlotBar>({ curNav: 0, scrollLeft: 0 })

@@ -2,9 +2,10 @@
 // its own cursor. A row carries what its card shows ready-made (the rich-text nodes of its
 // promotional text, the time it was posted), so a render builds nothing. A feed chosen again starts
 // over: a reply of its older load is dropped.
-import { computed, ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { openGoodsDetail } from '@/common/navigation'
 import { useCursorList, type CursorList, type CursorPage } from '@/common/list/cursor-list'
+import type { ListState } from '@/common/list/list-state'
 import { relativeTimeText } from '@/common/relative-time'
 import { richTextNodes, type RichTextNode } from '@/common/rich-text-nodes'
 import type { ApiNumber, Cursor } from '@/api/goods-types'
@@ -128,7 +129,22 @@ function feedList(feed: FeedType): CursorList<DiscoverRow> {
   })
 }
 
-export function useDiscoverFeed() {
+export interface DiscoverFeed {
+  /** The feed shown. */
+  type: Ref<FeedType>
+  feeds: Record<FeedType, CursorList<DiscoverRow>>
+  /** The shown feed's list and rows. */
+  listScroller: ComputedRef<ListState>
+  rows: ComputedRef<DiscoverRow[]>
+  /** The header's loading stripe: the shown feed loads and has nothing to show yet. */
+  pageLoading: ComputedRef<boolean>
+  /** The ready handler: the shown feed from its first page. */
+  ready(): void
+  /** A tap on a feed title, also on the one shown: that feed from its first page, on an empty list. */
+  selMenu(feed: FeedType): void
+}
+
+export function useDiscoverFeed(): DiscoverFeed {
   const type = ref<FeedType>(ITEMS_FEED)
   const feeds: Record<FeedType, CursorList<DiscoverRow>> = { 0: feedList(SUBJECTS_FEED), 1: feedList(ITEMS_FEED) }
   feeds[ITEMS_FEED].rows.value = sampleRows()
@@ -155,8 +171,6 @@ export function useDiscoverFeed() {
     },
   }
 }
-
-export type DiscoverFeed = ReturnType<typeof useDiscoverFeed>
 
 /** A tap on a goods: its detail, when the goods has an id. */
 export function toItemDetail(itemid: ApiNumber | undefined): void {

@@ -1,6 +1,6 @@
 // What the goods column pages share around their list body: the query of the pages that take one,
 // and the load and ready handlers.
-import { reactive, ref } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
 import { heightBelowHeaderRpx } from '@/common/window-size'
 import type { ListKind } from '@/components/goods-column-list/column-kinds'
 import { useListPageLoad } from '@/common/list/list-page-load'
@@ -31,14 +31,22 @@ export interface ColumnListBody {
 }
 
 /** Registers the page's load and ready handlers; the returned ref is the template ref of the list body. */
-export function useColumnListPage(readQuery: (query: PageQuery) => void = () => undefined) {
+export function useColumnListPage(readQuery: (query: PageQuery) => void = () => undefined): Ref<ColumnListBody | null> {
   const body = ref<ColumnListBody | null>(null)
   useListPageLoad(readQuery, () => body.value?.firstLoad())
   return body
 }
 
+export interface GoodsListPage {
+  state: GoodsListState
+  /** The template ref of the list body. */
+  body: Ref<ColumnListBody | null>
+  /** The list's height, in rpx. */
+  listHeight: number
+}
+
 /** The goods list page (and the day-hot page, the same page under another path): its query, list height and body. */
-export function useGoodsListPage() {
+export function useGoodsListPage(): GoodsListPage {
   const state = reactive(readGoodsListQuery())
   const body = useColumnListPage((query) => Object.assign(state, readGoodsListQuery(query)))
   return { state, body, listHeight: heightBelowHeaderRpx() - HEADER_LINE_RPX }

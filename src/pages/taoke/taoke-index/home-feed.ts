@@ -45,11 +45,23 @@ export interface HomePager {
   visited: boolean[]
 }
 
-interface SwiperChange {
+export interface SwiperChange {
   detail: { current: number }
 }
 
-export function useHomeFeed(tabs: HomeTab[]) {
+export interface HomeFeed {
+  pager: HomePager
+  /** One list per tab, in the tabs' order. */
+  feeds: ListPage[]
+  /** A tap on tab `index`: it is selected, and loads its first page when it has no goods. */
+  tabSelect(index: number): void
+  /** The pager settled on a page. */
+  swiperChange(event: SwiperChange): void
+  /** The ready handler's load of the first tab. */
+  loadFirstTab(): void
+}
+
+export function useHomeFeed(tabs: HomeTab[]): HomeFeed {
   const pager = reactive<HomePager>({ curNav: 0, scrollLeft: 0, visited: tabs.map((_, i) => i === 0) })
   const feeds = tabs.map(tabFeed)
 
@@ -76,5 +88,3 @@ export function useHomeFeed(tabs: HomeTab[]) {
     loadFirstTab: () => feeds[0].firstLoad(),
   }
 }
-
-export type HomeFeed = ReturnType<typeof useHomeFeed>

@@ -1,7 +1,7 @@
 // The goods search page: the keyword in the search bar, the start panel (history and hot keywords)
 // while the bar is empty, and the result list while it is not.
-import { computed, ref, shallowRef } from 'vue'
-import { useCursorList } from '@/common/list/cursor-list'
+import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { useCursorList, type CursorList } from '@/common/list/cursor-list'
 import { goodsPage, hotKeywords, isGoodsSuccess, keywordItems, LIST_SIZE, superSearch } from '@/api/goods'
 import type { Cursor, GoodsItem, GoodsReply, HotKeyword } from '@/api/goods-types'
 import { clearHistory, isBlankKeyword, readHistory, rememberKeyword, type HistoryEntry } from './search-history'
@@ -11,7 +11,31 @@ import { readSearchQuery, type SearchQuery } from './search-query'
 
 export const HOT_KEYWORDS_SHOWN = 12
 
-export function useGoodsSearch() {
+export interface GoodsSearchPage extends Pick<CursorList<GoodsItem>, 'rows' | 'listScroller'> {
+  /** The search bar's text. */
+  keyword: Ref<string>
+  /** The category searched in; 0 for none. */
+  cid: Ref<number>
+  hotsearch: ShallowRef<HotKeyword[]>
+  /** The hot keywords the start panel shows. */
+  hotShown: ComputedRef<HotKeyword[]>
+  /** The search history. */
+  recentKeyword: ShallowRef<HistoryEntry[]>
+  /** The start panel shows while the bar is blank. */
+  showHotSearch: ComputedRef<boolean>
+  /** Opened with a keyword (and maybe a category) it searches; without one it shows the hot keywords. */
+  load(query: PageQuery | undefined): void
+  /** Reads the search history. */
+  show(): void
+  /** The bar's search key or "搜索". */
+  confirmSearch(): void
+  /** A history or hot keyword chip. */
+  searchChip(chosen: string): void
+  /** Clears the search history. */
+  deleteKeyword(): void
+}
+
+export function useGoodsSearch(): GoodsSearchPage {
   const keyword = ref('')
   const cid = ref(0)
   const hotsearch = shallowRef<HotKeyword[]>([])

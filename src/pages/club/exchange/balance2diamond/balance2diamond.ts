@@ -37,7 +37,13 @@ export interface ExchangeForm {
   pwd: string
 }
 
-export function useExchangePage() {
+export interface ExchangePage {
+  form: ExchangeForm
+  exchange(): Promise<void>
+  onLoad(): void
+}
+
+export function useExchangePage(): ExchangePage {
   const form = reactive<ExchangeForm>({ num: '', pwd: '' })
 
   /** "兑换": the checks, then one request; a success clears the password and refreshes both figures. */

@@ -1,6 +1,6 @@
 // Today's red-diamond log: one card per entry, badged by where it came from.
 import type { RedDiamondRecord } from '@/api/server/partners-types'
-import { apiRows, usePagedList } from '@/common/list/paged-list'
+import { apiRows, usePagedList, type PagedList } from '@/common/list/paged-list'
 import { dayRedDiamondLog } from '@/api/server/partners'
 import { numberOf } from '../proxy-info'
 
@@ -14,7 +14,7 @@ export function logBadge(type: RedDiamondRecord['type']): { text: string; kind: 
   return null
 }
 
-export function useDayRedLog() {
+export function useDayRedLog(): PagedList<RedDiamondRecord> {
   return usePagedList<RedDiamondRecord>({
     what: '[red-diamond log] load',
     showsLoading: true,

@@ -1,7 +1,7 @@
 // The sign-in calendar: today's sign-in, the make-up sign-in of a day, and the boxes that tell the
 // user how signing in is possible (the day's video views or the sign-in VIP).
-import { reactive } from 'vue'
-import type { SignDay } from '@/api/server/partners-types'
+import { reactive, type Ref } from 'vue'
+import type { ProxyInfo, SignDay } from '@/api/server/partners-types'
 import { getUserInfo } from '@/common/session/records'
 import { logFailure } from '@/common/log-failure'
 import { oneAtATime } from '@/common/one-at-a-time'
@@ -45,7 +45,20 @@ export const makeUpQuestion = (ds: string): string => `补签需消耗3000红钻
 export const canMakeUp = (day: SignDay): boolean => numberOf(day.do) === 0
 export const signedOn = (day: SignDay): boolean => numberOf(day.sign) === 1
 
-export function useDaySign() {
+export interface DaySignPage {
+  /** The calendar's days, today's state (`NOT_KNOWN` before the first reply) and the page's loading. */
+  state: { signdata: SignDay[]; todaySign: number; pageLoading: boolean }
+  proxyInfo: Ref<ProxyInfo>
+  signToday(): Promise<void>
+  /** The make-up sign-in of `day`; nothing for a day without a key. */
+  makeUp(day: SignDay): Promise<void> | undefined
+  onLoad(): void
+  /** Logged in: the calendar and the partner record. */
+  onShow(): Promise<void>
+  onReady(): void
+}
+
+export function useDaySign(): DaySignPage {
   const state = reactive({ signdata: [] as SignDay[], todaySign: NOT_KNOWN, pageLoading: true })
   const { proxyInfo, loadProxyInfo } = useProxyInfo('[day sign]')
   // Today's sign-in and the make-up sign-in share one guard: a tap while either is on its way starts nothing.

@@ -1,6 +1,6 @@
 // The partner page: the user's position, red-diamond and team figures, the sign-in and VIP states
 // from the partner record, and the icon menu of the stored partner menu.
-import { reactive } from 'vue'
+import { reactive, type Ref } from 'vue'
 import type { ProxyInfo } from '@/api/server/partners-types'
 import { getUserInfo } from '@/common/session/records'
 import { MENU_ICON, MENU_KEYS, readMenu, type MenuIcon } from '@/common/menus'
@@ -44,7 +44,17 @@ function storedIcons(): MenuIcon[] {
   return readRows(MENU_ICON, icons)
 }
 
-export function usePartnerMain() {
+export interface PartnerMainPage {
+  state: { icons: MenuIcon[]; pageLoading: boolean }
+  proxyInfo: Ref<ProxyInfo>
+  /** The title, and the stored menu when logged in. */
+  onLoad(): void
+  /** Logged in: the menu if not read yet, the user record and the partner record. */
+  onShow(): Promise<void>
+  onReady(): void
+}
+
+export function usePartnerMain(): PartnerMainPage {
   const state = reactive({ icons: [...BUILT_IN_PARTNER_ICONS], pageLoading: true })
   const { proxyInfo, loadProxyInfo } = useProxyInfo('[partner]')
   let menuRead = false

@@ -1,6 +1,6 @@
 // The direct partners: one card each, by position; a team leader's card adds the team's figures.
 import type { PartnerRecord } from '@/api/server/partners-types'
-import { apiRows, usePagedList } from '@/common/list/paged-list'
+import { apiRows, usePagedList, type PagedList } from '@/common/list/paged-list'
 import { directPartners } from '@/api/server/partners'
 import { numberOf } from '../proxy-info'
 
@@ -20,7 +20,7 @@ export function partnerKind(job: PartnerRecord['job']): PartnerKind | null {
   return null
 }
 
-export function useMembersList() {
+export function useMembersList(): PagedList<PartnerRecord> {
   return usePagedList<PartnerRecord>({
     what: '[partners] load',
     showsLoading: true,

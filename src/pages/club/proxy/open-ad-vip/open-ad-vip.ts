@@ -1,6 +1,6 @@
 // The sign-in VIP page: the user's VIP state, the offer chosen by currency and plan from the
 // server's configuration, and buying it after the dialog, one request at a time.
-import { reactive } from 'vue'
+import { reactive, type Ref } from 'vue'
 import type { ProxyInfo, VipConfig, VipPayMethod, VipPlan } from '@/api/server/partners-types'
 import { showWarnToast } from '@/common/global/systemfun'
 import { getUserInfo } from '@/common/session/records'
@@ -85,7 +85,22 @@ function pickedIndex(value: unknown, count: number): number | null {
   return Number.isInteger(index) && index >= 0 && index < count ? index : null
 }
 
-export function useVipPage() {
+export interface VipPage {
+  state: VipState
+  proxyInfo: Ref<ProxyInfo>
+  /** The currency picker's choice. */
+  pickCurrency(value: unknown): void
+  /** The plan picker's choice. */
+  pickPlan(value: unknown): void
+  buy(): Promise<void>
+  /** The title and the server's configuration. */
+  onLoad(): void
+  /** Logged in: the partner record. */
+  onShow(): Promise<void>
+  onReady(): void
+}
+
+export function useVipPage(): VipPage {
   const state = reactive<VipState>({
     paymethod: [...DEFAULT_PAY_METHODS],
     paymethodIndex: 0,

@@ -1,6 +1,6 @@
 // The red-diamond wallet: what waits to be claimed and what can be cashed out, today's estimates,
 // and claiming, which asks first when part of it goes to the user's initial team leader.
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import type { RedWallet } from '@/api/server/partners-types'
 import { logFailure } from '@/common/log-failure'
 import { oneAtATime } from '@/common/one-at-a-time'
@@ -20,7 +20,18 @@ export function claimQuestion(firstActiveCost: unknown): string | undefined {
   return `由于您的初始活跃数小于10，您团长预估收益将会被扣除${String(firstActiveCost)}发放给您的初始团队长，当您的初始活跃数大于等于10后，将不会被扣除。`
 }
 
-export function useRedBank() {
+export interface RedBankPage {
+  bankInfo: Ref<RedWallet>
+  /** True until the page is ready. */
+  pageLoading: Ref<boolean>
+  claim(): Promise<void>
+  onLoad(): void
+  /** The wallet again. */
+  onShow(): Promise<void>
+  onReady(): void
+}
+
+export function useRedBank(): RedBankPage {
   const bankInfo = ref<RedWallet>({})
   const pageLoading = ref(true)
 

@@ -31,7 +31,18 @@ export interface DayTaskState {
   wechatQr: TaskQrImage
 }
 
-export function useDayTaskPage() {
+export interface DayTaskPage {
+  state: DayTaskState
+  /** Opens the task's video page. */
+  watchVideo(task: VideoTask): void
+  /** Opens the task's page for finishing its views without ads. */
+  finishWithoutAds(task: VideoTask): void
+  onLoad(): void
+  onShow(): Promise<void>
+  onReady(): Promise<void>
+}
+
+export function useDayTaskPage(): DayTaskPage {
   const state = reactive<DayTaskState>({ vedioTask: [], wechatQr: {} })
 
   /** GET "/club/task/vedio/list": a list with code 0 replaces the rows; anything else keeps them. */

@@ -43,7 +43,18 @@ const finite = (value: unknown): number | null => {
   return Number.isFinite(number) ? number : null
 }
 
-export function useFastFinishPage() {
+export interface FastFinishPage {
+  state: FastFinishState
+  confirm(): Promise<void>
+  /** The pay-method picker's choice. */
+  choosePayMethod(index: number | string): void
+  /** The count picker's choice. */
+  chooseTimes(index: number | string): void
+  onLoad(query: PageQuery): void
+  onReady(): void
+}
+
+export function useFastFinishPage(): FastFinishPage {
   const state = reactive<FastFinishState>({
     taskid: '0',
     leftTimes: 0,

@@ -49,7 +49,17 @@ export interface VideoTaskState {
   loadingOpen: boolean
 }
 
-export function useRewardedVideoPage() {
+export interface RewardedVideoPage {
+  state: VideoTaskState
+  watch(): void
+  confirmReward(): void
+  /** The query's `task`, and the cool-down left from the last view. */
+  onLoad(query: PageQuery): void
+  /** Loads the rewarded video ahead of the first tap. */
+  onReady(): void
+}
+
+export function useRewardedVideoPage(): RewardedVideoPage {
   const state = reactive<VideoTaskState>({
     taskid: null,
     sign: '',

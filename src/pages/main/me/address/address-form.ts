@@ -94,7 +94,19 @@ const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms))
 
 const goBack = () => uni.navigateBack({ delta: 1 })
 
-export function useAddressForm() {
+export interface AddressFormPage {
+  form: AddressForm
+  /** The load handler: the mode from the query's `type`; in edit mode the title and the handed-over address. */
+  load(type: string | undefined): void
+  /** The checks, then one save request; the reply sends the page back to the list. */
+  save(): Promise<void>
+  /** After the dialog, one delete request, then back to the list. */
+  remove(): Promise<void>
+  /** The region picker's confirm. */
+  pickRegion(region: AddressRegion): void
+}
+
+export function useAddressForm(): AddressFormPage {
   const form = reactive(newAddressForm())
   /** Set once a reply has sent the page back to the list. */
   let leaving = false

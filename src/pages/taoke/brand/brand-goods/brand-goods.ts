@@ -2,7 +2,7 @@
 // reply brings the brand again: the block shows the newest, and the next page asks for the brand id
 // the service gave. Without a brand in the query the page lists nothing.
 import { reactive } from 'vue'
-import { useCursorList } from '@/common/list/cursor-list'
+import { useCursorList, type CursorList } from '@/common/list/cursor-list'
 import { BRAND_PAGE_SIZE, goodsPage, isGoodsSuccess, singleBrand } from '@/api/goods'
 import type { ApiNumber, BrandDetail, Cursor, GoodsItem, GoodsReply } from '@/api/goods-types'
 
@@ -19,7 +19,14 @@ export interface BrandBlock {
 
 const NO_BRAND = 0
 
-export function useBrandGoods() {
+export interface BrandGoodsPage extends CursorList<GoodsItem> {
+  /** The brand's block, as the newest reply gave it. */
+  brand: BrandBlock
+  /** The brand the page's query names. */
+  readQuery(query: BrandGoodsQuery): void
+}
+
+export function useBrandGoods(): BrandGoodsPage {
   const brand = reactive<BrandBlock>({ brandId: NO_BRAND, inside_logo: '', introduce: '' })
 
   async function fetchPage(minId: Cursor) {

@@ -1,6 +1,6 @@
 // The brand list: the brands of the affiliate goods API, ten a page, each with a row of its goods.
 // The page's query gives the title bar's text; without one the page lists nothing.
-import { useCursorList } from '@/common/list/cursor-list'
+import { useCursorList, type CursorList } from '@/common/list/cursor-list'
 import { BRAND_PAGE_SIZE, brandList, goodsPage } from '@/api/goods'
 import type { ApiNumber, BrandRow, GoodsReply } from '@/api/goods-types'
 import { withQuery } from '@/common/query'
@@ -22,7 +22,12 @@ export function brandGoodsPicture(itempic: string | undefined): string {
   return itempic ? `${itempic}_200x200.jpg` : ''
 }
 
-export function useBrandList() {
+export interface BrandListPage extends CursorList<BrandRow> {
+  /** Takes the page's query; the title to show in the title bar, if there is one. */
+  readQuery(query: BrandListQuery): string | undefined
+}
+
+export function useBrandList(): BrandListPage {
   let title = ''
   const paging = useCursorList<GoodsReply<BrandRow[]>, BrandRow>({
     what: '[brands] load',

@@ -75,8 +75,15 @@ export function toItem(itemId: OrderRecord['itemId']): void {
   openGoodsDetail(itemId)
 }
 
+export interface OrderTabs {
+  curIndex: Ref<number>
+  /** The tab the page's query `type` names. */
+  openAt(type: string | undefined): void
+  changeTab(index: number): void
+}
+
 /** The page's current tab, starting at the one the query names. */
-export function useOrderTabs(): { curIndex: Ref<number>; openAt(type: string | undefined): void; changeTab(index: number): void } {
+export function useOrderTabs(): OrderTabs {
   const curIndex = ref(0)
   return {
     curIndex,

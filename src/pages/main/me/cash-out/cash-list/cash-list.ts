@@ -1,7 +1,7 @@
 // The withdrawal records: the user's cash-out requests as the server lists them, of one type when
 // the page is opened with `t`, each with its currency badge and processing state.
 import type { WithdrawalRecord } from '@/api/server/user-centre-types'
-import { apiRows, usePagedList } from '@/common/list/paged-list'
+import { apiRows, usePagedList, type PagedList } from '@/common/list/paged-list'
 import { withdrawalList } from '@/api/server/user-centre'
 import { isOwnKey } from '@/common/own-key'
 
@@ -68,7 +68,7 @@ export const recordView = (record: WithdrawalRecord): RecordView => ({
 })
 
 /** The list of the page; `type` is the page's query `t`, absent for every type. */
-export function useWithdrawalList(type: () => string | undefined) {
+export function useWithdrawalList(type: () => string | undefined): PagedList<WithdrawalRecord> {
   return usePagedList<WithdrawalRecord>({
     what: '[withdrawals] load',
     fetchPage: async (current) => apiRows(await withdrawalList(current, type()), { rowsAt: 'data.records' }),
