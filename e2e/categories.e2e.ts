@@ -44,7 +44,7 @@ test.describe('the categories tab', () => {
   })
 
   test('the search bar searches the typed text in every category', async ({ page, backend }) => {
-    await page.locator('.classified__search .uni-searchbar__box').click()
+    await page.locator('.classified__search .search-bar__box').click()
     await page.locator('.classified__search input').fill('连衣裙')
     await page.locator('.classified__search input').press('Enter')
     await expect(page).toHaveURL(/taoke-search\?key=[^&]+$/)
