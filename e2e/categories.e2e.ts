@@ -52,6 +52,17 @@ test.describe('the categories tab', () => {
     expect(await categorySearches(backend)).toEqual([])
   })
 
+  test('取消 beside the bar in use empties it and goes away', async ({ page }) => {
+    const bar = page.locator('.classified__search')
+    await expect(bar.locator('.search-bar__cancel')).toHaveCount(0)
+    await bar.locator('.search-bar__box').click()
+    await bar.locator('input').fill('连衣裙')
+    await bar.locator('.search-bar__cancel', { hasText: '取消' }).click()
+    await expect(bar.locator('input')).toHaveValue('')
+    await expect(bar.locator('.search-bar__cancel')).toHaveCount(0)
+    await expect(page).toHaveURL(/classified/)
+  })
+
   test('keeps the selected category when the user leaves the tab and comes back', async ({ page }) => {
     await mainRow(page, '宠物').click()
     await expect(headings(page)).toHaveText(['宠物食品', '清洁用品', '日用品', '猫玩具'])
