@@ -50,7 +50,7 @@ test('the reset form refuses two different new passwords before sending', async 
   await settingsRow(page, '重置登陆密码').click()
   await expect(page.locator('.form-field__label').first()).toHaveText('手机号码')
 
-  const passwords = page.locator('uni-input').filter({ has: page.locator('.uni-input-placeholder', { hasText: '登陆密码' }) }).locator('input')
+  const passwords = inputShowing(page, '登陆密码')
   await passwords.nth(0).fill('new-pass-1')
   await passwords.nth(1).fill('new-pass-2')
   await inputShowing(page, '短信验证码').fill('123456')
@@ -69,7 +69,7 @@ test('a forgotten login password is reset with an SMS code and the new one logs 
   await inputShowing(page, '手机号码').fill(DEMO.phone)
   await smsButton(page).click()
   await expect(toast(page)).toHaveText('短信已发送，请注意查收')
-  const fields = page.locator('uni-input').filter({ has: page.locator('.uni-input-placeholder', { hasText: '登陆密码' }) }).locator('input')
+  const fields = inputShowing(page, '登陆密码')
   await fields.nth(0).fill('found-pass')
   await fields.nth(1).fill('found-pass')
   await inputShowing(page, '短信验证码').fill(await smsCodeOf(backend, DEMO.phone))

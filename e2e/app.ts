@@ -18,9 +18,8 @@ export async function openTab(page: Page, text: string): Promise<void> {
   await tabBarItems(page).filter({ hasText: text }).click()
 }
 
-/** A uni input by the placeholder it shows (the framework draws placeholders as text, not as the attribute). */
-export const inputShowing = (page: Page, placeholder: string) =>
-  page.locator('uni-input').filter({ has: page.locator('.uni-input-placeholder', { hasText: placeholder }) }).locator('input')
+/** A one-line field by (part of) the placeholder it shows. */
+export const inputShowing = (page: Page, placeholder: string) => page.locator(`input[placeholder*="${placeholder}"]`)
 
 /** Fills the login page's phone panel and taps "登录". */
 export async function logIn(page: Page, phone: string, password: string): Promise<void> {

@@ -44,12 +44,23 @@ test.describe('the categories tab', () => {
   })
 
   test('the search bar searches the typed text in every category', async ({ page, backend }) => {
-    await page.locator('.classified__search .uni-searchbar__box').click()
+    await page.locator('.classified__search .search-bar__box').click()
     await page.locator('.classified__search input').fill('连衣裙')
     await page.locator('.classified__search input').press('Enter')
     await expect(page).toHaveURL(/taoke-search\?key=[^&]+$/)
     await expect.poll(async () => (await backend.log()).some((entry) => entry.query.api === 'supersearch')).toBe(true)
     expect(await categorySearches(backend)).toEqual([])
+  })
+
+  test('取消 beside the bar in use empties it and goes away', async ({ page }) => {
+    const bar = page.locator('.classified__search')
+    await expect(bar.locator('.search-bar__cancel')).toHaveCount(0)
+    await bar.locator('.search-bar__box').click()
+    await bar.locator('input').fill('连衣裙')
+    await bar.locator('.search-bar__cancel', { hasText: '取消' }).click()
+    await expect(bar.locator('input')).toHaveValue('')
+    await expect(bar.locator('.search-bar__cancel')).toHaveCount(0)
+    await expect(page).toHaveURL(/classified/)
   })
 
   test('keeps the selected category when the user leaves the tab and comes back', async ({ page }) => {

@@ -39,13 +39,13 @@ async function openSearchFromHome(page: Page): Promise<void> {
 
 /** Types into the search bar and presses the keyboard's search key. */
 async function typeAndConfirm(page: Page, keyword: string): Promise<void> {
-  await page.locator('.search__bar .uni-searchbar__box').click()
+  await page.locator('.search__bar .search-bar__box').click()
   await searchInput(page).fill(keyword)
   await searchInput(page).press('Enter')
 }
 
 async function clearBar(page: Page): Promise<void> {
-  await page.locator('.search__bar .uni-searchbar__box-icon-clear').click()
+  await page.locator('.search__bar .search-bar__clear').click()
   await expect(titleOf(page, '热门搜索')).toBeVisible()
 }
 
