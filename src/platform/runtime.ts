@@ -63,13 +63,29 @@ export function isAppInstalled(androidPackage: string, iosScheme: string): boole
   // #endif
 }
 
+// #ifdef H5
+/** Schemes whose link a browser runs in the page that opens it rather than opening it. */
+const SCRIPT_PROTOCOLS = new Set(['javascript:', 'vbscript:', 'data:'])
+
+/** The link's scheme read as the browser reads it (blanks and control characters dropped). */
+function runsAsScript(url: string): boolean {
+  try {
+    return SCRIPT_PROTOCOLS.has(new URL(url, location.href).protocol)
+  } catch {
+    return false
+  }
+}
+// #endif
+
 /** Asks the system to open a URL (another app or the system browser). */
 export function openSystemUrl(url: string, onError?: (error: unknown) => void): void {
   // #ifdef APP-PLUS
   plus.runtime.openURL(url, (error) => onError?.(error))
   // #endif
   // #ifdef H5
-  if (!window.open(url, '_blank', 'noopener')) onError?.(new Error('the browser blocked the new window'))
+  // A link from a server must open, not run: a script scheme would run in the app's own origin.
+  if (runsAsScript(url)) onError?.(new Error('a script link is not opened'))
+  else if (!window.open(url, '_blank', 'noopener')) onError?.(new Error('the browser blocked the new window'))
   // #endif
 }
 
