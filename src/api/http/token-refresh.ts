@@ -4,7 +4,7 @@ import { logFailure } from '@/common/log-failure'
 import type { TokenReply } from '@/api/server/auth-types'
 import { plainRequest } from './plain-request'
 import { readBody } from './reply-body'
-import { heldRefreshToken, readTokenReply, saveTokens } from '@/common/session/tokens'
+import { heldRefreshToken, readTokenReply, saveTokens, tokenEra } from '@/common/session/tokens'
 import { settings } from '@/settings'
 import { useSessionStore } from '@/store/session'
 
@@ -27,10 +27,12 @@ let refreshFlight: Promise<RefreshOutcome> | null = null
 async function runRefresh(): Promise<RefreshOutcome> {
   const refreshToken = heldRefreshToken()
   if (!refreshToken) return 'noToken'
+  const era = tokenEra()
   try {
     // A reply without a new refresh token leaves the current one in force.
     const pair = readTokenReply(await refreshTokenPair(refreshToken), refreshToken)
-    if (!pair) return 'refused'
+    // A logout that came while the refresh was under way has ended the session it was for.
+    if (!pair || tokenEra() !== era) return 'refused'
     const store = useSessionStore()
     store.setTokenValid(true)
     store.loginSuccess()

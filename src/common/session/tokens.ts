@@ -51,8 +51,13 @@ export function restoreTokens(): void {
   }
 }
 
+/** Moves on when the stored copy is cleared, so that a refresh begun before a logout saves nothing after it. */
+let era = 0
+export const tokenEra = (): number => era
+
 /** Removes the stored copy; the pair held in memory stays, so a request can still carry it. */
 export function clearStoredTokens(): void {
+  era += 1
   uni.removeStorageSync(KEYS.access_token)
   uni.removeStorageSync(KEYS.refresh_token)
 }

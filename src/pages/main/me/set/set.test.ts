@@ -144,6 +144,25 @@ describe('logout', () => {
     expect(useSessionStore().hasLogin).toBe(!loggedOut)
   })
 
+  it('a refresh that another request began before the logout saves no token pair after it', async () => {
+    loggedIn()
+    let answerRefresh: (() => void) | undefined
+    onApi('GET', '/user/info', (request) => (bearer(request) === 'Bearer a1' ? { data: { status: 402 } } : { data: { code: 0, data: {} } }))
+    onApi('POST', '/oauth/token', () => new Promise((resolve) => (answerRefresh = () => resolve({ data: { access_token: 'a2', refresh_token: 'r2' } }))))
+    onApi('POST', '/auth/logout', () => ({ data: { code: 0 } }))
+
+    const pending = userInfo().catch(() => undefined)
+    await settle()
+    await btnlogout()
+    answerRefresh?.()
+    await pending
+    await settle()
+
+    expect(apiRequests('POST', '/oauth/token')).toHaveLength(1)
+    expect([fakeUni.uni.getStorageSync('access_token'), fakeUni.uni.getStorageSync('refresh_token')]).toEqual(['', ''])
+    expect(useSessionStore().hasLogin).toBe(false)
+  })
+
   it('a second tap while the request is under way sends nothing more', async () => {
     loggedIn()
     let answer: (() => void) | undefined
