@@ -46,7 +46,6 @@ export const FAST_FINISH_PAGE = '/pages/club/task/day-task/fast-finish-task'
 export const CLUB_LEDGER_PAGE = '/pages/club/diamond-get-log/diamond-get-log'
 
 // Partner programme.
-export const PARTNER_MAIN_PAGE = '/pages/club/proxy/main/main'
 export const DAY_SIGN_PAGE = '/pages/club/proxy/day-sign/day-sign'
 export const SIGN_VIP_PAGE = '/pages/club/proxy/open-ad-vip/open-ad-vip'
 export const RED_BANK_PAGE = '/pages/club/proxy/red-bank/red-bank'

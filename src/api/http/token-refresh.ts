@@ -9,7 +9,7 @@ import { settings } from '@/settings'
 import { useSessionStore } from '@/store/session'
 
 /** POST "/oauth/token": a new token pair for the refresh token, with the app's client credential. */
-export async function refreshTokenPair(refreshToken: string): Promise<TokenReply> {
+async function refreshTokenPair(refreshToken: string): Promise<TokenReply> {
   const reply = await plainRequest({
     method: 'POST',
     url: `${settings.serverHost}/oauth/token`,
